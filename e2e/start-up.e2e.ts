@@ -1,0 +1,44 @@
+import { expect, test } from '@playwright/test';
+import { snap } from './helpers';
+
+test('a fresh start goes from the splash to the walkthrough, then to sign-up, and a reload goes to login', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/intro$/);
+  await expect(page.getByText('From')).toBeVisible();
+  const shownAt = Date.now();
+  await page.waitForTimeout(150);
+  await snap(page, 'splash');
+  await page.waitForURL('**/walkthrough');
+  const waited = Date.now() - shownAt;
+  expect(waited).toBeGreaterThan(800);
+  expect(waited).toBeLessThan(4000);
+
+  await expect(page.getByText('Organiser une campagne de sang')).toBeVisible();
+  await snap(page, 'walkthrough-1');
+  await page.getByRole('button', { name: 'Suivant' }).click();
+  await expect(page.getByRole('button', { name: 'Terminé' })).toBeVisible();
+  await expect(page.getByText('Prenez rendez-vous pour faire un don de sang')).toBeVisible();
+  await page.waitForTimeout(200);
+  await snap(page, 'walkthrough-2');
+  await page.getByRole('button', { name: 'Terminé' }).click();
+  await expect(page).toHaveURL(/\/signuphome$/);
+
+  await page.goto('/');
+  await page.waitForURL('**/login');
+});
+
+test('swiping the walkthrough changes the button label both ways', async ({ page }) => {
+  await page.goto('/walkthrough');
+  const pager = page.locator('[aria-roledescription="carrousel"]');
+  await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await expect(page.getByRole('button', { name: 'Terminé' })).toBeVisible();
+  await pager.evaluate((el) => el.scrollTo({ left: 0 }));
+  await expect(page.getByRole('button', { name: 'Suivant' })).toBeVisible();
+});
+
+test('a path without a route shows the error page, in any letter case for real routes', async ({ page }) => {
+  await page.goto('/quizForm');
+  await expect(page.getByText('Oups route error :)')).toBeVisible();
+  await page.goto('/WALKTHROUGH/');
+  await expect(page.getByRole('button', { name: 'Suivant' })).toBeVisible();
+});

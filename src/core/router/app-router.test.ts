@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import { AppRouter, makeResolver, type HistoryPort, type RouteMatch } from './app-router';
+
+const routes: RouteMatch[] = [
+  { path: '/', kind: 'plain', shell: true },
+  { path: '/profil', kind: 'instant', shell: true },
+  { path: '/profil/edit', kind: 'instant', shell: true },
+  { path: '/campaign/appointment', kind: 'instant', shell: true },
+  { path: '/campaign', kind: 'instant', shell: true },
+  { path: '/quiz', kind: 'instant', shell: true },
+  { path: '/login', kind: 'plain', shell: false },
+  { path: '/signuphome', kind: 'plain', shell: false },
+  { path: '/signuphome/signup', kind: 'plain', shell: false },
+];
+
+function fakeHistory() {
+  const urls: string[] = ['/'];
+  let index = 0;
+  let onBack = () => {};
+  const port: HistoryPort = {
+    push: (url) => {
+      urls.splice(index + 1, urls.length, url);
+      index += 1;
+    },
+    replace: (url) => {
+      urls[index] = url;
+    },
+    back: () => {
+      if (index === 0) return;
+      index -= 1;
+      queueMicrotask(() => onBack());
+    },
+    listen: (handler) => {
+      onBack = handler;
+      return () => {};
+    },
+  };
+  return { port, urls: () => urls.slice(0, index + 1), pressBack: () => port.back() };
+}
+
+const paths = (router: AppRouter) => router.stack.map((e) => e.route?.path ?? `!${e.location}`);
+
+describe('AppRouter', () => {
+  it('go makes the history the chain of the route and its ancestors', () => {
+    const router = new AppRouter(makeResolver(routes));
+    router.go('/profil/edit');
+    expect(paths(router)).toEqual(['/', '/profil', '/profil/edit']);
+    router.pop();
+    router.pop();
+    expect(paths(router)).toEqual(['/']);
+    router.go('/signuphome/signup');
+    expect(paths(router)).toEqual(['/signuphome', '/signuphome/signup']);
+    router.go('/login');
+    expect(paths(router)).toEqual(['/login']);
+  });
+
+  it('go keeps the pages already on the way', () => {
+    const router = new AppRouter(makeResolver(routes));
+    router.go('/profil');
+    const [home, profil] = router.stack;
+    router.go('/profil/edit');
+    expect(router.stack[0]).toBe(home);
+    expect(router.stack[1]?.key).toBe(profil?.key);
+  });
+
+  it('push carries a value, pushReplacement takes the top place, pop never empties', () => {
+    const router = new AppRouter(makeResolver(routes));
+    router.go('/');
+    router.push('/campaign/appointment', { id: 7 });
+    expect(router.top?.value).toEqual({ id: 7 });
+    router.pushReplacement('/quiz');
+    expect(paths(router)).toEqual(['/', '/quiz']);
+    router.pop();
+    router.pop();
+    expect(paths(router)).toEqual(['/']);
+  });
+
+  it('matches ignoring letter case and a trailing slash; other paths show the error page', () => {
+    const router = new AppRouter(makeResolver(routes));
+    router.go('/');
+    router.push('/campaign/appointment/');
+    expect(router.top?.route?.path).toBe('/campaign/appointment');
+    expect(router.location).toBe('/campaign/appointment');
+    router.push('/QUIZ');
+    expect(router.top?.route?.path).toBe('/quiz');
+    router.push('/quizForm');
+    expect(router.top?.route).toBeNull();
+    router.pop();
+    expect(router.top?.route?.path).toBe('/quiz');
+  });
+
+  it('the browser back button pops one page and the address bar follows the top page', async () => {
+    const history = fakeHistory();
+    const router = new AppRouter(makeResolver(routes));
+    router.go('/');
+    router.attach(history.port);
+    router.push('/profil');
+    router.push('/profil/edit');
+    expect(history.urls()).toEqual(['/', '/profil/edit']);
+    history.pressBack();
+    await Promise.resolve();
+    expect(paths(router)).toEqual(['/', '/profil']);
+    expect(history.urls()).toEqual(['/', '/profil']);
+    history.pressBack();
+    await Promise.resolve();
+    expect(paths(router)).toEqual(['/']);
+    expect(history.urls()).toEqual(['/']);
+    router.go('/profil/edit');
+    router.go('/login');
+    await Promise.resolve();
+    expect(history.urls()).toEqual(['/login']);
+  });
+});

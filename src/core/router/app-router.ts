@@ -1,0 +1,178 @@
+import { ChangeNotifier } from '../change-notifier';
+import { ancestorPaths, normalizePath } from './route-paths';
+
+export type PageKind = 'plain' | 'instant';
+
+export interface RouteMatch {
+  /** The table's own spelling of the path. */
+  path: string;
+  kind: PageKind;
+  /** Inside the main shell, whose root is the home page "/". */
+  shell: boolean;
+}
+
+export interface StackEntry {
+  key: number;
+  /** The location as asked (used for the address bar). */
+  location: string;
+  /** Null when no route matches: the error page. */
+  route: RouteMatch | null;
+  value?: unknown;
+  /** True when the entry arrived by a push or replacement, so a plain page slides in. */
+  animate: boolean;
+}
+
+type Resolve = (path: string) => RouteMatch | null;
+
+/** Browser history surface the router writes to; window.history in the app, a fake in tests. */
+export interface HistoryPort {
+  push(url: string): void;
+  replace(url: string): void;
+  back(): void;
+  listen(onBack: () => void): () => void;
+}
+
+/**
+ * The navigation stack. The address bar follows the top entry; one spare browser entry sits
+ * above the base whenever the stack is deeper than one page, so the back button pops a page.
+ */
+export class AppRouter extends ChangeNotifier {
+  private entries: StackEntry[] = [];
+  private nextKey = 1;
+  private armed = false;
+  private ignoreNextBack = false;
+  private history?: HistoryPort;
+
+  constructor(private readonly resolve: Resolve) {
+    super();
+  }
+
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  get location(): string {
+    return this.top?.location ?? '/';
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Connects the browser history; from here on the back button pops. */
+  attach(history: HistoryPort): () => void {
+    this.history = history;
+    history.replace(this.location);
+    this.armed = false;
+    this.syncHistory();
+    return history.listen(() => this.onBrowserBack());
+  }
+
+  /** The location's route and its ancestors become the whole history. */
+  go(path: string): void {
+    const route = this.resolve(path);
+    if (!route) {
+      this.entries = [this.entry(path, null, undefined, false)];
+    } else {
+      const chain = ancestorPaths(route.path)
+        .filter((p) => p !== '/' || route.shell)
+        .map((p) => this.resolve(p))
+        .filter((m): m is RouteMatch => m !== null);
+      const next: StackEntry[] = [];
+      let reusing = true;
+      for (const [i, match] of chain.entries()) {
+        const last = i === chain.length - 1;
+        const existing = this.entries[i];
+        // Pages already on the way keep their state, as long as the prefix is unchanged.
+        reusing &&= existing?.route === match && existing.value === undefined;
+        if (reusing && existing) {
+          next.push(last ? { ...existing, location: displayLocation(path) } : existing);
+        } else {
+          next.push(this.entry(last ? path : match.path, match, undefined, false));
+        }
+      }
+      this.entries = next;
+    }
+    this.changed();
+  }
+
+  push(path: string, value?: unknown): void {
+    this.entries = [...this.entries, this.entry(path, this.resolve(path), value, true)];
+    this.changed();
+  }
+
+  pushReplacement(path: string, value?: unknown): void {
+    this.entries = [...this.entries.slice(0, -1), this.entry(path, this.resolve(path), value, true)];
+    this.changed();
+  }
+
+  pop(): void {
+    if (!this.canPop()) return;
+    this.entries = this.entries.slice(0, -1);
+    this.changed();
+  }
+
+  private entry(location: string, route: RouteMatch | null, value: unknown, animate: boolean): StackEntry {
+    return { key: this.nextKey++, location: route ? displayLocation(location) : location, route, value, animate };
+  }
+
+  private changed(): void {
+    this.syncHistory();
+    this.notifyListeners();
+  }
+
+  private syncHistory(): void {
+    const history = this.history;
+    if (!history) return;
+    const deep = this.entries.length > 1;
+    if (deep && !this.armed) {
+      history.push(this.location);
+      this.armed = true;
+    } else if (!deep && this.armed) {
+      this.armed = false;
+      this.ignoreNextBack = true;
+      history.back();
+    } else {
+      history.replace(this.location);
+    }
+  }
+
+  private onBrowserBack(): void {
+    if (this.ignoreNextBack) {
+      this.ignoreNextBack = false;
+      this.history?.replace(this.location);
+      return;
+    }
+    this.armed = false;
+    if (this.canPop()) this.pop();
+    else this.history?.replace(this.location);
+  }
+}
+
+/** The address bar shows the path without a trailing slash. */
+function displayLocation(location: string): string {
+  const path = location.split(/[?#]/, 1)[0] ?? '/';
+  return path.length > 1 ? path.replace(/\/+$/, '') : path;
+}
+
+export function browserHistory(win: Window): HistoryPort {
+  return {
+    push: (url) => win.history.pushState({ nuvela: true }, '', url),
+    replace: (url) => win.history.replaceState({ nuvela: true }, '', url),
+    back: () => win.history.back(),
+    listen: (onBack) => {
+      const handler = () => onBack();
+      win.addEventListener('popstate', handler);
+      return () => win.removeEventListener('popstate', handler);
+    },
+  };
+}
+
+export function makeResolver(routes: readonly RouteMatch[]): Resolve {
+  const byPath = new Map(routes.map((r) => [normalizePath(r.path), r]));
+  return (path) => byPath.get(normalizePath(path)) ?? null;
+}

@@ -1,0 +1,68 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { makeResolver, type PageKind, type RouteMatch } from './app-router';
+import { RoutePaths as P } from './route-paths';
+
+export interface RouteDef extends RouteMatch {
+  name?: string;
+  page: LazyExoticComponent<ComponentType>;
+}
+
+/** Pages not built yet; each is replaced by its real page as that page lands. */
+const pending = lazy(() => import('./pending-page'));
+
+const splash = lazy(() => import('../../features/splash_screen/splash-screen-view'));
+const walkthrough = lazy(() => import('../../features/walk_through/walk-through-view'));
+
+function route(path: string, kind: PageKind, page: RouteDef['page'], shell: boolean, name?: string): RouteDef {
+  return { path, kind, page, shell, name };
+}
+
+const inShell = (path: string, page: RouteDef['page'] = pending, kind: PageKind = 'instant', name?: string) =>
+  route(path, kind, page, true, name);
+const onRoot = (path: string, page: RouteDef['page'] = pending, name?: string) => route(path, 'plain', page, false, name);
+
+/** The whole route table, in tree order. */
+export const routeTable: readonly RouteDef[] = [
+  inShell(P.home, pending, 'plain', 'HOME'),
+  inShell(P.chat),
+  inShell(P.blog),
+  inShell(P.blogDetails, pending, 'instant', 'details'),
+  inShell(P.makeDonation),
+  inShell(P.donationQuiz),
+  inShell(P.ineligible),
+  inShell(P.eligible),
+  inShell(P.carte),
+  inShell(P.profil),
+  inShell(P.history),
+  inShell(P.editProfile),
+  inShell(P.changePassword),
+  inShell(P.allCampaign),
+  inShell(P.campaign),
+  inShell(P.campaignCreate),
+  inShell(P.campaignDetails),
+  inShell(P.detailsCampaign),
+  inShell(P.appointment),
+  inShell(P.campaignSearch),
+  inShell(P.helpCenter),
+  inShell(P.faq),
+  inShell(P.notification),
+  inShell(P.quiz),
+  inShell(P.quizDetails),
+  inShell(P.quizScore),
+  inShell(P.about),
+  onRoot(P.login, pending, 'LOGIN'),
+  onRoot(P.intro, splash, 'INTRO'),
+  onRoot(P.walkthrough, walkthrough, 'WALKTHROUGH'),
+  onRoot(P.signupHome, pending, 'SIGNUPHOME'),
+  onRoot(P.signup),
+  onRoot(P.codeOtp),
+  onRoot(P.signupStepTwo),
+  onRoot(P.otherDetails),
+  onRoot(P.signupFinish),
+];
+
+const resolveDef = makeResolver(routeTable);
+
+export function findRoute(path: string): RouteDef | null {
+  return resolveDef(path) as RouteDef | null;
+}

@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppRouter } from './app-router';
+
+vi.mock('./route-table', async () => {
+  const { lazy } = await import('react');
+  const Counter = () => {
+    const [n, setN] = useState(0);
+    return <button onClick={() => setN(n + 1)}>compteur {n}</button>;
+  };
+  const Other = () => <p>page du dessus</p>;
+  const defs = [
+    { path: '/', kind: 'plain', shell: true, page: lazy(async () => ({ default: Counter })) },
+    { path: '/about', kind: 'instant', shell: true, page: lazy(async () => ({ default: Other })) },
+  ];
+  return { findRoute: (p: string) => defs.find((d) => d.path === p.toLowerCase()) ?? null, routeTable: defs };
+});
+
+const { RouterView } = await import('./router-view');
+const { findRoute } = await import('./route-table');
+
+describe('RouterView', () => {
+  it('keeps a covered page mounted with its state and releases popped pages', async () => {
+    const router = new AppRouter(findRoute);
+    router.go('/');
+    render(<RouterView router={router} />);
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'compteur 0' }));
+    await user.click(screen.getByRole('button', { name: 'compteur 1' }));
+    act(() => router.push('/about'));
+    expect(await screen.findByText('page du dessus')).toBeTruthy();
+    act(() => router.pop());
+    expect(screen.queryByText('page du dessus')).toBeNull();
+    expect(screen.getByRole('button', { name: 'compteur 2' })).toBeTruthy();
+    act(() => router.push('/nulle-part'));
+    expect(screen.getByText('Oups route error :)')).toBeTruthy();
+  });
+});

@@ -1,0 +1,57 @@
+import { Suspense, useState } from 'react';
+import { useWatch } from '../use-watch';
+import type { AppRouter, StackEntry } from './app-router';
+import { EntryContext, RouterContext } from './navigation';
+import { findRoute } from './route-table';
+import styles from './router-view.module.css';
+
+function ErrorPage() {
+  return (
+    <div className={styles.errorPage}>
+      <span>{' Oups route error :)'}</span>
+    </div>
+  );
+}
+
+function PageHost({ entry }: { entry: StackEntry }) {
+  const def = entry.route ? findRoute(entry.route.path) : null;
+  if (!def) return <ErrorPage />;
+  const Page = def.page;
+  return (
+    <Suspense fallback={<div className={styles.fallback} />}>
+      <Page />
+    </Suspense>
+  );
+}
+
+/** Draws the whole stack: covered pages stay mounted (state kept) but are hidden. */
+export function RouterView({ router }: { router: AppRouter }) {
+  useWatch(router);
+  const stack = router.stack;
+  const top = stack[stack.length - 1];
+  const [settled, setSettled] = useState<number | null>(null);
+  const sliding = top !== undefined && top.animate && top.route?.kind === 'plain' && settled !== top.key;
+
+  return (
+    <RouterContext.Provider value={router}>
+      {stack.map((entry, i) => {
+        const isTop = i === stack.length - 1;
+        const visible = isTop || (sliding && i === stack.length - 2);
+        return (
+          <EntryContext.Provider key={entry.key} value={entry}>
+            <div
+              className={`${styles.page} ${isTop && sliding ? styles.slideIn : ''}`}
+              hidden={!visible}
+              inert={!isTop}
+              aria-hidden={!isTop}
+              onAnimationEnd={isTop ? () => setSettled(entry.key) : undefined}
+              data-path={entry.route?.path ?? 'error'}
+            >
+              <PageHost entry={entry} />
+            </div>
+          </EntryContext.Provider>
+        );
+      })}
+    </RouterContext.Provider>
+  );
+}

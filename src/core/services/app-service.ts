@@ -1,0 +1,44 @@
+import { ChangeNotifier } from '../change-notifier';
+import { AppStorage } from '../storage/app-storage';
+import { StorageKeys } from '../storage/storage-keys';
+
+/** What the start-up decision asks of the root's current-user holder. */
+export interface AuthenticationCheck {
+  isAuthenticated(): Promise<boolean>;
+}
+
+/** The small app-wide state behind the start-up decision. */
+export class AppService extends ChangeNotifier {
+  private static shared?: AppService;
+
+  static get instance(): AppService {
+    AppService.shared ??= new AppService(AppStorage.instance);
+    return AppService.shared;
+  }
+
+  private onboardingValue = false;
+  authenticated = false;
+
+  constructor(private readonly storage: AppStorage) {
+    super();
+  }
+
+  get onboarding(): boolean {
+    return this.onboardingValue;
+  }
+
+  /** Marks the walkthrough as done; the write is not awaited. */
+  set onboarding(value: boolean) {
+    void this.storage.write(StorageKeys.onboard, value).catch(() => undefined);
+    this.onboardingValue = value;
+    this.notifyListeners();
+  }
+
+  async onAppStart(context: AuthenticationCheck): Promise<void> {
+    const stored = await this.storage.read(StorageKeys.onboard);
+    // Absent means the walkthrough is still due; anything but false keeps it due.
+    this.onboardingValue = stored === null ? true : stored !== false;
+    this.authenticated = await context.isAuthenticated();
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+import { useHolder } from '../../core/holder-scope';
+import { useRouter } from '../../core/router/navigation';
+import { RoutePaths } from '../../core/router/route-paths';
+import { AppService } from '../../core/services/app-service';
+import { AppTypography } from '../../theme/app-typography';
+import { MainLayout } from '../../views/common/main-layout';
+import { useStatusBarColor } from '../../views/common/status-bar';
+import { appAssets } from '../../views/res/app-assets';
+import { startupCheckKey } from './startup-check';
+import styles from './splash-screen-view.module.css';
+
+const START_DELAY_MS = 1000;
+
+/** Shows the logo while the start-up decision runs, then replaces itself. */
+export default function SplashScreenView() {
+  const router = useRouter();
+  const auth = useHolder(startupCheckKey);
+  useStatusBarColor('#FFFFFF');
+
+  useEffect(() => {
+    let cancelled = false;
+    let timer: number | undefined;
+    const service = AppService.instance;
+    void service.onAppStart(auth).then(() => {
+      if (cancelled) return;
+      timer = window.setTimeout(() => {
+        if (service.onboarding) router.pushReplacement(RoutePaths.walkthrough);
+        else if (service.authenticated) router.pushReplacement(RoutePaths.home);
+        else router.pushReplacement(RoutePaths.login);
+      }, START_DELAY_MS);
+    });
+    return () => {
+      cancelled = true;
+      window.clearTimeout(timer);
+    };
+  }, [auth, router]);
+
+  return (
+    <MainLayout>
+      <div className={styles.page}>
+        <img className={styles.background} src={appAssets.imgs.introBackground} alt="" />
+        <div className={styles.logo}>
+          <img src={appAssets.imgs.nuvela} alt="Nuvela" width={200} />
+        </div>
+        <div className={styles.footer}>
+          <span style={AppTypography.regular16}>From</span>
+          <img src={appAssets.imgs.kestrame} alt="Kestrame" width={120} />
+        </div>
+      </div>
+    </MainLayout>
+  );
+}

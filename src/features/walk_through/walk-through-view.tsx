@@ -1,0 +1,81 @@
+import { useRef, useState } from 'react';
+import { useRouter } from '../../core/router/navigation';
+import { RoutePaths } from '../../core/router/route-paths';
+import { AppService } from '../../core/services/app-service';
+import { appColors } from '../../theme/app-colors';
+import { AppButton } from '../../views/common/app-button';
+import { useStatusBarColor } from '../../views/common/status-bar';
+import { WalkthItem } from './walkth-item';
+import { onbList } from './walkthrough';
+import { WormIndicator } from './worm-indicator';
+import styles from './walk-through-view.module.css';
+
+const PAGE_MS = 500;
+
+/** Two illustrated pages on first use; "Terminé" records that they were seen. */
+export default function WalkThroughView() {
+  const router = useRouter();
+  const pager = useRef<HTMLDivElement>(null);
+  const [index, setIndex] = useState(0);
+  const [position, setPosition] = useState(0);
+  const animating = useRef(false);
+  useStatusBarColor(appColors.primary);
+
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const p = el.scrollLeft / el.clientWidth;
+    setPosition(p);
+    if (!animating.current) setIndex(Math.round(p));
+  };
+
+  const animateTo = (page: number) => {
+    const el = pager.current;
+    if (!el) return;
+    const start = el.scrollLeft;
+    const end = page * el.clientWidth;
+    const began = performance.now();
+    animating.current = true;
+    el.style.scrollSnapType = 'none';
+    const frame = (now: number) => {
+      const t = Math.min(1, (now - began) / PAGE_MS);
+      el.scrollLeft = start + (end - start) * t;
+      if (t < 1) {
+        requestAnimationFrame(frame);
+      } else {
+        el.style.scrollSnapType = '';
+        animating.current = false;
+        setIndex(page);
+      }
+    };
+    requestAnimationFrame(frame);
+  };
+
+  const onButton = () => {
+    if (index === onbList.length - 1) {
+      AppService.instance.onboarding = false;
+      router.go(RoutePaths.signupHome);
+    } else {
+      animateTo(index + 1);
+    }
+  };
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.topBar} />
+      <div className={styles.pager} ref={pager} onScroll={onScroll} aria-roledescription="carrousel">
+        {onbList.map((item, i) => (
+          <section key={item.title} className={styles.slide} aria-label={`Page ${i + 1} sur ${onbList.length}`} aria-hidden={i !== index}>
+            <WalkthItem item={item} />
+          </section>
+        ))}
+      </div>
+      <div className={styles.indicator}>
+        <WormIndicator count={onbList.length} position={position} />
+      </div>
+      <div className={styles.action}>
+        <AppButton text={index === onbList.length - 1 ? 'Terminé' : 'Suivant'} onTap={onButton} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+import { HolderScopeProvider, type HolderScope } from './core/holder-scope';
+
+/**
+ * The root's state holders, in this order: UserLoginNotifier, UserDataNotifier, LoginController,
+ * SignupController, DashboardProvider, CampaignProvider, BlogProvider, QuizProvider. Each is
+ * built by its own key on first ask and kept for the run.
+ */
+export function ProviderScope({ children, scope }: { children: ReactNode; scope?: HolderScope }) {
+  return <HolderScopeProvider scope={scope}>{children}</HolderScopeProvider>;
+}

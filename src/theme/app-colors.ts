@@ -1,0 +1,38 @@
+/** The palette, in declared order (fully opaque RGB). */
+export class AppColors {
+  readonly primary = '#BE0316';
+  readonly primaryLight = '#F5E9E6';
+  readonly background = '#FFFBF4';
+  readonly greyLight = '#E7E5E3';
+  readonly grey = '#87898A';
+  readonly greyLighter = '#D8D8D8';
+  readonly hint = '#969595';
+  readonly slate = '#657783';
+  readonly fieldFill = '#F5F5F5';
+  readonly pinkLight = '#FAEBEC';
+  readonly darkGrey = '#333333';
+  readonly greenLight = '#ECF3EF';
+  readonly border = '#CDCCCC';
+  readonly drawerText = '#374147';
+  readonly codeCell = '#BEC7D6';
+  readonly black = '#000000';
+  readonly divider = '#E5E5E5';
+  readonly textDark = '#272D32';
+  readonly ink = '#010F18';
+  readonly brownGrey = '#7D7873';
+  readonly borderAlt = '#CDCCCC';
+  readonly caption = '#9D9995';
+  readonly white = '#FFFFFF';
+  readonly shadow = '#1E1B18';
+  readonly navy = '#222A36';
+  readonly hintAlt = '#969595';
+  readonly success = '#27AE60';
+  readonly timePickerBackground = '#ECE6F0';
+  readonly timePickerDial = '#E6E0E9';
+}
+
+export const appColors = new AppColors();
+
+/** The toolkit's standard red, used for the default snack bar and error lines. */
+export const materialRed = '#F44336';
+export const errorRed400 = '#EF5350';

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { appColors } from '../../theme/app-colors';
+import { AppTypography, withColor, type TextStyle } from '../../theme/app-typography';
+
+interface Props {
+  text?: string;
+  onTap: () => void;
+  color?: string;
+  borderColor?: string;
+  height?: number;
+  width?: number | string;
+  borderWidth?: number;
+  borderRadius?: number;
+  textStyle?: TextStyle;
+  /** Shown instead of `text` (a progress indicator, say). */
+  child?: ReactNode;
+  /** Accessible name when `child` replaces the text. */
+  label?: string;
+}
+
+/** The standard button: it has no disabled state and always calls `onTap`. */
+export function AppButton({
+  text = '',
+  onTap,
+  color = appColors.primary,
+  borderColor = 'transparent',
+  height = 60,
+  width = '100%',
+  borderWidth = 0,
+  borderRadius = 4,
+  textStyle = withColor(AppTypography.bold22, appColors.white),
+  child,
+  label,
+}: Props) {
+  return (
+    <button
+      type="button"
+      aria-label={child ? (label ?? text) : undefined}
+      onClick={() => {
+        navigator.vibrate?.(8);
+        onTap();
+      }}
+      style={{
+        width,
+        height,
+        background: color,
+        border: `${borderWidth}px solid ${borderColor}`,
+        borderRadius,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+        cursor: 'pointer',
+        flexShrink: 0,
+        ...textStyle,
+      }}
+    >
+      {child ?? <span style={{ ...textStyle, textAlign: 'center' }}>{text}</span>}
+    </button>
+  );
+}

@@ -1,0 +1,48 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { capitalize } from '../../utils/capitalize';
+import { AppDateUtils } from '../../utils/app-date-utils';
+import { showError } from './show-error';
+import { Overlays } from './overlays';
+
+describe('text helpers', () => {
+  it.each([
+    ['mars', 'Mars'],
+    ['été', 'Été'],
+    ['Lundi', 'Lundi'],
+  ])('capitalize(%s) = %s', (text, expected) => {
+    expect(capitalize(text)).toBe(expected);
+  });
+
+  it.each([
+    [new Date(2000, 0, 1), '2000-01-01'],
+    [new Date(1990, 2, 5), '1990-03-05'],
+    [new Date(2024, 11, 31, 23, 59), '2024-12-31'],
+  ])('ddMMyy writes yyyy-MM-dd', (date, expected) => {
+    expect(AppDateUtils.ddMMyy(date)).toBe(expected);
+  });
+});
+
+describe('showError', () => {
+  it('draws one bullet line per message, a lone bullet for an empty text, nothing for no message', () => {
+    const { rerender } = render(showError(['Code invalide', '']));
+    expect(screen.getByRole('alert').textContent).toBe('• Code invalide• ');
+    rerender(showError([]));
+    expect(screen.getByRole('alert').childElementCount).toBe(0);
+  });
+});
+
+describe('Overlays', () => {
+  it('queues snack bars in order and pairs each loader show with one hide', () => {
+    const overlays = new Overlays();
+    overlays.enqueueSnackBar('un', '#F44336');
+    overlays.enqueueSnackBar('deux', '#27AE60');
+    expect(overlays.snackBars.map((s) => s.message)).toEqual(['un', 'deux']);
+    overlays.dismissSnackBar(overlays.snackBars[0]!.id);
+    expect(overlays.snackBars[0]?.color).toBe('#27AE60');
+    overlays.showLoader();
+    overlays.hideLoader();
+    overlays.hideLoader();
+    expect(overlays.loaderCount).toBe(0);
+  });
+});

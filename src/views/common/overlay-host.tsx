@@ -1,0 +1,47 @@
+import { useEffect } from 'react';
+import { useWatch } from '../../core/use-watch';
+import { overlays } from './overlays';
+import styles from './overlay-host.module.css';
+
+const SNACK_BAR_MS = 4000;
+
+function SnackBarSlot() {
+  useWatch(overlays);
+  const current = overlays.snackBars[0];
+  useEffect(() => {
+    if (!current) return;
+    const timer = window.setTimeout(() => overlays.dismissSnackBar(current.id), SNACK_BAR_MS);
+    return () => window.clearTimeout(timer);
+  }, [current]);
+  return (
+    <div className={styles.snackArea} role="status" aria-live="polite">
+      {current && (
+        <div key={current.id} className={styles.snackBar} style={{ background: current.color }} data-testid="snack-bar">
+          {current.message}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Loader, dialogs and snack bars drawn above every page. */
+export function OverlayHost() {
+  useWatch(overlays);
+  return (
+    <>
+      {overlays.dialogs.map((dialog) => (
+        <div key={dialog.id} className={styles.scrim}>
+          <div role="dialog" aria-modal="true" aria-label={dialog.label} className={styles.dialog}>
+            {dialog.render(dialog.close)}
+          </div>
+        </div>
+      ))}
+      {overlays.loaderCount > 0 && (
+        <div className={styles.scrim} data-testid="loader">
+          <div role="progressbar" aria-label="Chargement" className={styles.spinner} />
+        </div>
+      )}
+      <SnackBarSlot />
+    </>
+  );
+}

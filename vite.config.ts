@@ -1,0 +1,43 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const apiPort = Number(process.env.API_PORT ?? 3000);
+const port = Number(process.env.PORT ?? 5173);
+const proxy = {
+  '/api/v1/': { target: `http://127.0.0.1:${apiPort}`, changeOrigin: false },
+};
+
+export default defineConfig({
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      includeAssets: ['assets/**/*'],
+      manifest: {
+        name: 'Nuvela',
+        short_name: 'Nuvela',
+        lang: 'fr',
+        start_url: '/intro',
+        scope: '/',
+        display: 'fullscreen',
+        orientation: 'portrait',
+        theme_color: '#BE0316',
+        background_color: '#FFFBF4',
+        icons: [
+          { src: '/assets/logo/nuvela.png', sizes: '400x400', type: 'image/png', purpose: 'any' },
+        ],
+      },
+      workbox: {
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: [/^\/api\//, /^\/dev\//],
+        globPatterns: ['**/*.{js,css,html,svg,png,jpg,json,woff2}'],
+        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+      },
+    }),
+  ],
+  server: { port, strictPort: true, host: '127.0.0.1', proxy },
+  preview: { port, strictPort: true, host: '127.0.0.1', proxy },
+  build: { target: 'es2022', sourcemap: false },
+});
