@@ -1,0 +1,20 @@
+import { expect, test } from '@playwright/test';
+
+test('a store read of a small value takes under 5 ms (median)', async ({ page }) => {
+  await page.goto('/walkthrough');
+  const figures = await page.evaluate(async () => {
+    const { AppStorage } = await import('/src/core/storage/app-storage.ts');
+    const storage = AppStorage.instance;
+    await storage.write('bench', 'valeur courte');
+    const times: number[] = [];
+    for (let i = 0; i < 200; i++) {
+      const t0 = performance.now();
+      await storage.read('bench');
+      times.push(performance.now() - t0);
+    }
+    times.sort((a, b) => a - b);
+    return { median: times[100]!, p95: times[190]! };
+  });
+  console.log(`| store read | median ${figures.median.toFixed(2)} ms | p95 ${figures.p95.toFixed(2)} ms |`);
+  expect(figures.median).toBeLessThan(5);
+});

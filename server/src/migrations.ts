@@ -1,0 +1,115 @@
+/** Schema changes in the order they were made; a database records the last one it applied. */
+export const MIGRATIONS: readonly { version: number; sql: string }[] = [
+  {
+    version: 1,
+    sql: `
+      CREATE TABLE countries (
+        id TEXT PRIMARY KEY,
+        name TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+      CREATE TABLE states (
+        id TEXT PRIMARY KEY,
+        name TEXT NOT NULL,
+        country_id TEXT NOT NULL REFERENCES countries (id),
+        position INTEGER NOT NULL,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+      CREATE TABLE cities (
+        id TEXT PRIMARY KEY,
+        name TEXT NOT NULL,
+        state_id TEXT NOT NULL REFERENCES states (id),
+        position INTEGER NOT NULL,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+      CREATE TABLE blood_providers (
+        id TEXT PRIMARY KEY,
+        phone_number TEXT NOT NULL UNIQUE,
+        password_hash TEXT,
+        phone_verified_at TEXT,
+        status TEXT NOT NULL,
+        firstname TEXT,
+        lastname TEXT,
+        email TEXT,
+        gender TEXT,
+        birthdate TEXT,
+        spoken_languages TEXT NOT NULL DEFAULT '[]',
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+      CREATE TABLE phone_verifications (
+        request_id TEXT PRIMARY KEY,
+        phone_number TEXT NOT NULL,
+        code_hash TEXT NOT NULL,
+        status TEXT NOT NULL CHECK (status IN ('PENDING', 'USED', 'REPLACED')),
+        attempts INTEGER NOT NULL DEFAULT 0,
+        created_at TEXT NOT NULL,
+        expires_at TEXT NOT NULL
+      );
+      CREATE INDEX phone_verifications_by_phone ON phone_verifications (phone_number, status);
+      CREATE TABLE sms_outbox (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        phone_number TEXT NOT NULL,
+        code TEXT NOT NULL,
+        request_id TEXT NOT NULL,
+        sent_at TEXT NOT NULL
+      );
+      CREATE INDEX sms_outbox_by_phone ON sms_outbox (phone_number, sent_at);
+      CREATE TABLE sessions (
+        token_hash TEXT PRIMARY KEY,
+        blood_provider_id TEXT NOT NULL REFERENCES blood_providers (id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX sessions_by_account ON sessions (blood_provider_id);
+      CREATE TABLE blood_banks (
+        id TEXT PRIMARY KEY,
+        name TEXT NOT NULL
+      );
+      CREATE TABLE campaigns (
+        id TEXT PRIMARY KEY,
+        name TEXT NOT NULL,
+        date TEXT NOT NULL,
+        end_date TEXT NOT NULL,
+        start_time TEXT NOT NULL,
+        end_time TEXT NOT NULL,
+        location TEXT NOT NULL,
+        description TEXT NOT NULL,
+        status TEXT NOT NULL,
+        street TEXT NOT NULL,
+        city_id TEXT NOT NULL REFERENCES cities (id),
+        blood_bank_id TEXT NOT NULL REFERENCES blood_banks (id),
+        contact_id TEXT NOT NULL,
+        contact_firstname TEXT NOT NULL,
+        contact_lastname TEXT NOT NULL,
+        contact_email TEXT NOT NULL,
+        contact_phone TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX campaigns_by_status ON campaigns (status, date);
+      CREATE TABLE campaign_requests (
+        id TEXT PRIMARY KEY,
+        blood_provider_id TEXT NOT NULL REFERENCES blood_providers (id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        date TEXT NOT NULL,
+        time TEXT NOT NULL,
+        end_date TEXT NOT NULL,
+        end_time TEXT NOT NULL,
+        description TEXT,
+        location TEXT NOT NULL,
+        state_id TEXT REFERENCES states (id),
+        city_id TEXT REFERENCES cities (id),
+        contact_id TEXT NOT NULL,
+        contact_firstname TEXT NOT NULL,
+        contact_lastname TEXT NOT NULL,
+        contact_email TEXT NOT NULL,
+        contact_phone TEXT NOT NULL,
+        status TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX campaign_requests_by_account ON campaign_requests (blood_provider_id, created_at);
+    `,
+  },
+];

@@ -1,0 +1,57 @@
+import type { Database } from 'better-sqlite3';
+import { phoneNumberRecord } from '../../phone-numbers';
+import { addressRecord } from '../../places';
+
+export interface CampaignTime {
+  hour: number;
+  minute: number;
+  second?: number | null;
+  value?: string | null;
+}
+
+export interface CampaignRequestRow {
+  id: string;
+  name: string;
+  date: string;
+  time: string;
+  end_date: string;
+  end_time: string;
+  description: string | null;
+  location: string;
+  state_id: string | null;
+  city_id: string | null;
+  contact_id: string;
+  contact_firstname: string;
+  contact_lastname: string;
+  contact_email: string;
+  contact_phone: string;
+  status: string;
+}
+
+function timeRecord(stored: string) {
+  const time = JSON.parse(stored) as CampaignTime;
+  return { hour: time.hour, minute: time.minute, second: time.second ?? null, value: time.value ?? null };
+}
+
+/** A donor's campaign request as created and as listed; its place text is the address street. */
+export function campaignRequestRecord(db: Database, row: CampaignRequestRow) {
+  return {
+    id: row.id,
+    name: row.name,
+    date: row.date,
+    endDate: row.end_date,
+    location: row.location,
+    description: row.description,
+    state: row.status,
+    time: timeRecord(row.time),
+    endTime: timeRecord(row.end_time),
+    address: addressRecord(db, row.state_id, row.city_id, row.location),
+    contact: {
+      id: row.contact_id,
+      firstname: row.contact_firstname,
+      lastname: row.contact_lastname,
+      email: row.contact_email,
+      phoneNumber: phoneNumberRecord(row.contact_phone),
+    },
+  };
+}

@@ -1,0 +1,73 @@
+import type { FastifyInstance } from 'fastify';
+import { buildApp, type AppOptions } from './app';
+
+export const PHONE = '+224621234567';
+export const OTHER_PHONE = '+224664000111';
+export const PASSWORD = 'Sang2024!x';
+
+/** A clock that tests move by hand. */
+export function testClock(start = new Date('2027-03-01T09:00:00.000Z')) {
+  let current = start.getTime();
+  return {
+    now: () => new Date(current),
+    advanceMinutes(minutes: number) {
+      current += minutes * 60_000;
+    },
+  };
+}
+
+export function buildTestApp(options: Partial<AppOptions> = {}): FastifyInstance {
+  return buildApp({ dbPath: ':memory:', logger: false, ...options });
+}
+
+export async function call(
+  app: FastifyInstance,
+  method: 'GET' | 'POST' | 'PUT',
+  url: string,
+  body?: unknown,
+  token?: string,
+) {
+  const response = await app.inject({
+    method,
+    url: `/api/v1/${url}`,
+    ...(body === undefined ? {} : { payload: body as object }),
+    headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
+  });
+  return { status: response.statusCode, body: response.json<Record<string, unknown>>() };
+}
+
+export async function sendCode(app: FastifyInstance, phoneNumber = PHONE): Promise<string> {
+  const sent = await call(app, 'POST', 'auth/blood-providers/send-verification-code', { phoneNumber, type: 'SIGNUP' });
+  if (sent.status !== 201) throw new Error(`send failed: ${JSON.stringify(sent.body)}`);
+  return sent.body.requestId as string;
+}
+
+/** The last code texted to the number, read from the development outbox. */
+export async function lastCode(app: FastifyInstance, phoneNumber = PHONE): Promise<string> {
+  const response = await app.inject({ url: `/dev/sms-outbox?phoneNumber=${encodeURIComponent(phoneNumber)}` });
+  const [latest] = response.json<{ code: string }[]>();
+  if (!latest) throw new Error(`no SMS for ${phoneNumber}`);
+  return latest.code;
+}
+
+/** Sends and checks a code; answers the new account's id. */
+export async function verifyNumber(app: FastifyInstance, phoneNumber = PHONE): Promise<string> {
+  const requestId = await sendCode(app, phoneNumber);
+  const verified = await call(app, 'POST', 'auth/blood-providers/signup/verify-phone-number', {
+    code: await lastCode(app, phoneNumber),
+    requestId,
+  });
+  if (verified.status !== 201) throw new Error(`verify failed: ${JSON.stringify(verified.body)}`);
+  return (verified.body.bloodProvider as { id: string }).id;
+}
+
+/** A complete sign-up; answers the account id and its token. */
+export async function signUp(app: FastifyInstance, phoneNumber = PHONE, password = PASSWORD) {
+  const id = await verifyNumber(app, phoneNumber);
+  const defined = await call(app, 'POST', `auth/blood-providers/signup/${id}/define-password`, {
+    password,
+    confirmPassword: password,
+  });
+  if (defined.status !== 201) throw new Error(`define-password failed: ${JSON.stringify(defined.body)}`);
+  return { id, token: defined.body.token as string };
+}
