@@ -3,7 +3,10 @@ import { expect, test } from '@playwright/test';
 test('a store read of a small value takes under 5 ms (median)', async ({ page }) => {
   await page.goto('/walkthrough');
   const figures = await page.evaluate(async () => {
-    const { AppStorage } = await import('/src/core/storage/app-storage.ts');
+    // The dev server hands the page the app's own module.
+    const modulePath = '/src/core/storage/app-storage.ts';
+    type Storage = { write(k: string, v: unknown): Promise<void>; read(k: string): Promise<unknown> };
+    const { AppStorage } = (await import(modulePath)) as { AppStorage: { instance: Storage } };
     const storage = AppStorage.instance;
     await storage.write('bench', 'valeur courte');
     const times: number[] = [];

@@ -1,0 +1,176 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AuthToken } from '../domain/model/auth/auth-token';
+import { ApiError, BaseApi } from './base-api';
+import { toMessages } from './to-result';
+
+// The app's type settings leave Node's types out, so the few members used here are typed locally.
+interface IncomingMessage {
+  method?: string;
+  url?: string;
+  headers: Record<string, string | string[] | undefined>;
+  on(event: 'data', listener: (chunk: Uint8Array) => void): void;
+  on(event: 'end', listener: () => void): void;
+}
+interface ServerResponse {
+  writeHead(status: number, headers: Record<string, string>): void;
+  end(body: string): void;
+}
+interface Server {
+  listen(port: number, host: string, listening: () => void): void;
+  address(): { port: number };
+  close(closed: () => void): void;
+  closeAllConnections(): void;
+}
+type CreateServer = (listener?: (request: IncomingMessage, response: ServerResponse) => void) => Server;
+const nodeHttp = 'node:http';
+const { createServer } = (await import(/* @vite-ignore */ nodeHttp)) as { createServer: CreateServer };
+
+interface Seen {
+  method?: string;
+  url?: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+/** Answers each path with a fixed status and raw body; "/hang" never answers. */
+const ROUTES: Record<string, [number, string]> = {
+  '/api/v1/blood-providers/current': [200, '{"bloodProvider":{"id":"7"}}'],
+  '/api/v1/auth/blood-providers/login': [201, '{"token":"t0k3n","message":"Connecté","success":true}'],
+  '/api/v1/cities': [200, '{"message":"ok"}'],
+  '/api/v1/empty': [204, ''],
+  '/api/v1/html': [200, '<p>maintenance</p>'],
+  '/api/v1/unauthorized': [401, '{"message":"Jeton invalide","success":false}'],
+  '/api/v1/boom': [500, 'Internal Server Error'],
+  '/api/v1/invalid': [400, '{"data":[{"field":"phoneNumber","message":"Numéro invalide"}],"message":"x","success":false}'],
+};
+
+let server: Server;
+let base: string;
+const seen: Seen[] = [];
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    let body = '';
+    const decoder = new TextDecoder();
+    request.on('data', (chunk) => (body += decoder.decode(chunk, { stream: true })));
+    request.on('end', () => {
+      seen.push({ method: request.method, url: request.url, headers: request.headers, body });
+      const path = (request.url ?? '').split('?')[0] ?? '';
+      if (path === '/api/v1/hang') return;
+      const [status, text] = ROUTES[path] ?? [404, '{"message":"Introuvable"}'];
+      response.writeHead(status, text.startsWith('{') ? { 'content-type': 'application/json' } : {});
+      response.end(text);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${server.address().port}/api/v1/`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(resolve));
+});
+
+function api(options: { token?: string; timeout?: number; baseUrl?: string } = {}) {
+  const entries: string[] = [];
+  const client = BaseApi.create({
+    baseUrl: options.baseUrl ?? base,
+    timeout: options.timeout,
+    readToken: () => Promise.resolve(options.token ?? null),
+    log: (entry) => entries.push(entry),
+  });
+  return { client, entries };
+}
+
+async function failure(promise: Promise<unknown>): Promise<ApiError> {
+  const error = await promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(ApiError);
+  return error as ApiError;
+}
+
+describe('BaseApi', () => {
+  it('GETs a joined path with the JSON Accept header and the bearer token, and logs five entries', async () => {
+    const { client, entries } = api({ token: 't0k3n' });
+    const response = await client.get('/blood-providers/current');
+    expect(response).toEqual({ statusCode: 200, data: { bloodProvider: { id: '7' } } });
+    const request = seen.at(-1);
+    expect(request?.url).toBe('/api/v1/blood-providers/current');
+    expect(request?.headers.accept).toBe('application/json');
+    expect(request?.headers.authorization).toBe('Bearer t0k3n');
+    expect(entries).toHaveLength(5);
+    expect(entries[1]).toBe(`| [HTTP] Request: GET ${base}blood-providers/current\n      | null`);
+    expect(entries[3]).toBe('| [HTTP] Response [code 200]: {"bloodProvider":{"id":"7"}}');
+  });
+
+  it('POSTs and PUTs JSON bodies; the log masks the password', async () => {
+    const { client, entries } = api();
+    const body = { phoneNumber: '+224620000001', password: 'Secret-123' };
+    const response = await client.post('auth/blood-providers/login', body);
+    expect(response.statusCode).toBe(201);
+    expect(AuthToken.fromJson(response.data as Record<string, unknown>).token).toBe('t0k3n');
+    const request = seen.at(-1);
+    expect(request?.method).toBe('POST');
+    expect(request?.headers['content-type']).toContain('application/json');
+    expect(request?.headers.authorization).toBeUndefined();
+    expect(JSON.parse(request?.body ?? '')).toEqual(body);
+    expect(entries.join('\n')).not.toContain('Secret-123');
+
+    await client.put('blood-providers/current', { firstname: 'Aïssatou' });
+    expect(seen.at(-1)?.method).toBe('PUT');
+    expect(seen.at(-1)?.body).toBe('{"firstname":"Aïssatou"}');
+  });
+
+  it('reads an empty body as null and a body that is not JSON as text', async () => {
+    const { client } = api();
+    expect(await client.get('empty')).toEqual({ statusCode: 204, data: null });
+    expect(await client.get('html')).toEqual({ statusCode: 200, data: '<p>maintenance</p>' });
+  });
+
+  it.each([
+    ['unauthorized', 401, { message: 'Jeton invalide', success: false }, '{"message":"Jeton invalide","success":false}'],
+    ['boom', 500, 'Internal Server Error', 'Internal Server Error'],
+    ['nowhere', 404, { message: 'Introuvable' }, '{"message":"Introuvable"}'],
+  ])('fails a %s answer with the answer attached, after logging it', async (path, status, data, logged) => {
+    const { client, entries } = api();
+    const error = await failure(client.get(path));
+    expect(error.response).toEqual({ statusCode: status, data });
+    expect(entries).toHaveLength(5);
+    expect(entries[3]).toBe(`| [HTTP] Error: [code ${status}] ${logged}`);
+    expect(entries[4]).toBe(`└${'-'.repeat(78)}`);
+  });
+
+  it('fails a refused connection without an answer and logs code "null"', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = closed.address().port;
+    await new Promise<void>((resolve) => closed.close(resolve));
+
+    const { client, entries } = api({ baseUrl: `http://127.0.0.1:${port}/api/v1/` });
+    const error = await failure(client.get('cities'));
+    expect(error.response).toBeUndefined();
+    expect(entries.slice(-2)).toEqual(['| [HTTP] Error: [code null] null', `└${'-'.repeat(78)}`]);
+  });
+
+  it('gives up on a backend that does not answer within the timeout', async () => {
+    const { client, entries } = api({ timeout: 200 });
+    const error = await failure(client.get('hang'));
+    expect(error.response).toBeUndefined();
+    expect(entries.at(-2)).toBe('| [HTTP] Error: [code null] null');
+  });
+
+  it('feeds the message-list conversion: a 400 gives its validation messages, a 201 decodes', async () => {
+    const { client } = api();
+    const refused = await toMessages(() => client.post('invalid', { phoneNumber: '1' }), {
+      caller: 'sendVerificationCode', status: 201, decode: AuthToken.fromJson,
+    });
+    expect(refused.fold((messages) => messages, () => null)).toEqual(['Numéro invalide']);
+    const accepted = await toMessages(() => client.post('auth/blood-providers/login', {}), {
+      caller: 'definePassword', status: 201, decode: AuthToken.fromJson,
+    });
+    expect(accepted.fold(() => null, (token) => token.token)).toBe('t0k3n');
+  });
+});

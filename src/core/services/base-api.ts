@@ -1,0 +1,138 @@
+import ky, { HTTPError, TimeoutError, type KyInstance } from 'ky';
+import { joinUrl } from '../config/end-points';
+import { Settings } from '../config/settings';
+import type { JsonObject } from '../json/readers';
+import { CustomInterceptors, type InterceptorOptions } from './custom-interceptors';
+
+/** An answer with a status from 200 to 299 and its decoded body (null for an empty body). */
+export interface ApiResponse {
+  readonly statusCode: number;
+  readonly data: unknown;
+}
+
+/**
+ * A failed call: `response` holds the answer of a status outside 200 to 299, and is absent when no
+ * answer came at all (no connection, timeout, transfer cut).
+ */
+export class ApiError extends Error {
+  override name = 'ApiError';
+
+  constructor(
+    message: string,
+    readonly response?: ApiResponse,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+  }
+}
+
+export interface BaseApiOptions extends Partial<Omit<InterceptorOptions, 'backendOrigin'>> {
+  /** Absolute URL ending in "api/v1/". */
+  readonly baseUrl: string;
+  /** Milliseconds allowed until the answer starts; 15 s unless a test needs less. */
+  readonly timeout?: number;
+}
+
+const CONNECT_TIMEOUT_MS = 15_000;
+
+/** JSON bodies are decoded; an empty body is null and a body that is not JSON stays text. */
+async function decodeBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (text === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function answerOf(response: Response): Promise<ApiResponse> {
+  return decodeBody(response).then((data) => ({ statusCode: response.status, data }));
+}
+
+/** An error answer whose body could not be read still carries its status. */
+function errorAnswerOf(response: Response): Promise<ApiResponse> {
+  return answerOf(response).catch(() => ({ statusCode: response.status, data: null }));
+}
+
+/** The one HTTP client of the app, shared through `BaseApi.instance`. */
+export class BaseApi {
+  private static shared?: BaseApi;
+
+  /** Built on first use from the base URL setting, which is checked then. */
+  static get instance(): BaseApi {
+    BaseApi.shared ??= new BaseApi({ baseUrl: Settings.apiBaseUrl });
+    return BaseApi.shared;
+  }
+
+  /** A separate client, for tests that talk to a server of their own. */
+  static create(options: BaseApiOptions): BaseApi {
+    return new BaseApi(options);
+  }
+
+  readonly client: KyInstance;
+  readonly baseUrl: string;
+  private readonly interceptors: CustomInterceptors;
+
+  private constructor(options: BaseApiOptions) {
+    this.baseUrl = options.baseUrl;
+    const interceptors = new CustomInterceptors({ ...options, backendOrigin: new URL(options.baseUrl).origin });
+    this.interceptors = interceptors;
+    this.client = ky.create({
+      retry: 0,
+      timeout: options.timeout ?? CONNECT_TIMEOUT_MS,
+      throwHttpErrors: true,
+      hooks: {
+        beforeRequest: [(request, requestOptions) => interceptors.onRequest(request, requestOptions)],
+        afterResponse: [
+          async (_request, _options, response) => {
+            // Other statuses are logged as errors by beforeError.
+            if (response.ok) interceptors.onResponse(await answerOf(response));
+          },
+        ],
+        beforeError: [
+          async (error) => {
+            interceptors.onError({ response: await errorAnswerOf(error.response.clone()) });
+            return error;
+          },
+        ],
+      },
+    });
+  }
+
+  /** The full URL of a backend path. */
+  url(path: string): string {
+    return joinUrl(this.baseUrl, path);
+  }
+
+  get(path: string): Promise<ApiResponse> {
+    return this.send('get', path);
+  }
+
+  post(path: string, data: JsonObject): Promise<ApiResponse> {
+    return this.send('post', path, data);
+  }
+
+  put(path: string, data: JsonObject): Promise<ApiResponse> {
+    return this.send('put', path, data);
+  }
+
+  private async send(method: 'get' | 'post' | 'put', path: string, data?: JsonObject): Promise<ApiResponse> {
+    const url = this.url(path);
+    try {
+      const response = await this.client(url, { method, json: data });
+      return await answerOf(response);
+    } catch (error) {
+      if (error instanceof HTTPError) {
+        throw new ApiError(error.message, await errorAnswerOf(error.response), { cause: error });
+      }
+      // fetch reports a refused or cut connection as a TypeError.
+      if (error instanceof TimeoutError || error instanceof TypeError) {
+        const noAnswer = new ApiError(`${method.toUpperCase()} ${url} : aucune réponse`, undefined, { cause: error });
+        this.interceptors.onError(noAnswer);
+        throw noAnswer;
+      }
+      throw error;
+    }
+  }
+}
