@@ -4,6 +4,8 @@ import { chromiumPath } from './e2e/chromium';
 
 const API_PORT = Number(process.env.E2E_API_PORT ?? 3317);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4317);
+/** Another build folder lets two engineers run the browser tests side by side. */
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -37,7 +39,7 @@ export default defineConfig({
       timeout: 60_000,
     }] : []),
     {
-      command: `npx vite preview --port ${WEB_PORT} --strictPort`,
+      command: `npx vite preview --port ${WEB_PORT} --strictPort --outDir ${DIST}`,
       env: { API_PORT: String(API_PORT), PORT: String(WEB_PORT) },
       url: `http://127.0.0.1:${WEB_PORT}/`,
       reuseExistingServer: false,
