@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { appRouter, initialLocation } from './core/router/app-router-instance';
 import { browserHistory } from './core/router/app-router';
 import { RouterView } from './core/router/router-view';
+import { DashboardShell } from './features/dashboard/dashboard-shell';
 import { OverlayHost } from './views/common/overlay-host';
 
 /** The application view: title, French locale, theme and the router-driven pages. */
@@ -21,7 +22,9 @@ export function AppTheme() {
 
   return (
     <>
-      <RouterView router={router} />
+      <DashboardShell router={router}>
+        <RouterView router={router} />
+      </DashboardShell>
       <OverlayHost />
     </>
   );

@@ -23,10 +23,10 @@ const onRoot = (path: string, page: RouteDef['page'] = pending, name?: string) =
 
 /** The whole route table, in tree order. */
 export const routeTable: readonly RouteDef[] = [
-  inShell(P.home, pending, 'plain', 'HOME'),
+  inShell(P.home, lazy(() => import('../../features/home/home-view')), 'plain', 'HOME'),
   inShell(P.chat),
-  inShell(P.blog),
-  inShell(P.blogDetails, pending, 'instant', 'details'),
+  inShell(P.blog, lazy(() => import('../../features/blog/blog-view'))),
+  inShell(P.blogDetails, lazy(() => import('../../features/blog/blog-details-view')), 'instant', 'details'),
   inShell(P.makeDonation),
   inShell(P.donationQuiz),
   inShell(P.ineligible),

@@ -3,11 +3,11 @@ import { useHolder } from '../../core/holder-scope';
 import { useRouter } from '../../core/router/navigation';
 import { RoutePaths } from '../../core/router/route-paths';
 import { AppService } from '../../core/services/app-service';
+import { userDataNotifierKey } from '../../core/user/user-data-notifier';
 import { AppTypography } from '../../theme/app-typography';
 import { MainLayout } from '../../views/common/main-layout';
 import { useStatusBarColor } from '../../views/common/status-bar';
 import { appAssets } from '../../views/res/app-assets';
-import { startupCheckKey } from './startup-check';
 import styles from './splash-screen-view.module.css';
 
 const START_DELAY_MS = 1000;
@@ -15,7 +15,7 @@ const START_DELAY_MS = 1000;
 /** Shows the logo while the start-up decision runs, then replaces itself. */
 export default function SplashScreenView() {
   const router = useRouter();
-  const auth = useHolder(startupCheckKey);
+  const auth = useHolder(userDataNotifierKey);
   useStatusBarColor('#FFFFFF');
 
   useEffect(() => {

@@ -1,0 +1,292 @@
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { BloodProviderRequest } from '../domain/model/auth/blood-provider-request';
+import { Data, Item } from '../domain/model/auth/city';
+import { AuthRepository } from '../repository/auth-repository';
+import { BaseApi } from '../services/base-api';
+import { AppStorage } from '../storage/app-storage';
+import { SecureStore } from '../storage/secure-store';
+import { LoginController, type ProfilePage } from './login-controller';
+import { FORM_ERRORS_MESSAGE, type FeedbackPage } from './signup-controller';
+
+/** A backend whose answer to each "METHOD path" the test sets; "drop" cuts the connection unanswered. */
+type Answer = readonly [status: number, body: unknown] | 'drop';
+const answers = new Map<string, Answer>();
+const seen: { route: string; body: string }[] = [];
+const server = createServer((request, response) => {
+  let body = '';
+  request.setEncoding('utf8');
+  request.on('data', (chunk: string) => (body += chunk));
+  request.on('end', () => {
+    const route = `${request.method} ${(request.url ?? '').replace(/^\/api\/v1\//, '')}`;
+    seen.push({ route, body });
+    const answer = answers.get(route) ?? [404, { message: 'Introuvable' }];
+    if (answer === 'drop') {
+      request.socket.destroy();
+      return;
+    }
+    response.writeHead(answer[0], { 'content-type': 'application/json' });
+    response.end(typeof answer[1] === 'string' ? answer[1] : JSON.stringify(answer[1]));
+  });
+});
+
+let baseUrl = '';
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/v1/`;
+});
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+const PUT = 'PUT blood-providers/current';
+const GET = 'GET blood-providers/current';
+const PASSWORD = 'POST blood-providers/current/update-password';
+const CITIES = 'GET cities';
+const GREEN = '#27AE60';
+const ACCOUNT = {
+  id: 'acc-1', firstname: 'Aïssatou', lastname: 'Bah', email: 'a.bah@example.gn', gender: 'FEMALE',
+  birthdate: '1990-05-12T00:00:00.000Z', spokenLanguages: ['FRENCH'],
+};
+const region = (id: string, name: string) => ({ id, name });
+const CITY_LIST = {
+  data: {
+    items: [
+      { id: 'c1', name: 'Kindia', state: region('s1', 'Région de Kindia') },
+      { id: 'c2', name: 'Coyah', state: region('s1', 'Région de Kindia') },
+      { id: 'c3', name: 'Kindia', state: region('s9', 'Autre région') },
+    ],
+  },
+  message: 'Liste des villes.',
+  success: true,
+};
+const invalid = (...messages: string[]) => ({
+  data: messages.map((message, i) => ({ field: `f${i}`, message })),
+  message: 'Données invalides',
+  success: false,
+});
+
+let n = 0;
+let storage: AppStorage;
+let events: string[];
+let signupController: { indexState: number };
+let page: ProfilePage & FeedbackPage;
+
+beforeEach(() => {
+  answers.clear();
+  seen.length = 0;
+  storage = new AppStorage(new SecureStore(`login-controller-${n++}`));
+  events = [];
+  signupController = { indexState: 3 };
+  page = {
+    showSnackBar: (message, color) => events.push(`snack ${color ?? 'red'} ${message}`),
+    loading: { show: () => events.push('show'), hide: () => events.push('hide') },
+    signupController,
+  };
+});
+
+function controller(): LoginController {
+  const api = BaseApi.create({ baseUrl, readToken: () => Promise.resolve('jeton'), log: () => undefined });
+  return new LoginController({ repository: new AuthRepository(api), storage });
+}
+
+/** What the pages would draw at each notification. */
+function watch(login: LoginController): string[] {
+  const shots: string[] = [];
+  login.addListener(() =>
+    shots.push(`updating=${login.isUpdating} error=${login.errorSubmit} [${login.errors.join('|')}] ${login.nuvelUser?.id ?? '-'}`),
+  );
+  return shots;
+}
+
+const identity = new BloodProviderRequest({
+  lastname: 'Bah', firstname: 'Aïssatou', gender: 'FEMALE', email: 'a.bah@example.gn', birthdate: '1990-05-12',
+  spokenLanguages: [], stateOfBirthId: 's1', cityOfBirthId: 'c1', street: 'Rue KA-020',
+});
+
+describe('LoginController.putCurrentUser', () => {
+  it('sends the six members only, re-reads the account, fills the fields and moves the sign-up on', async () => {
+    answers.set(PUT, [201, { bloodProvider: ACCOUNT, success: true, message: 'Profil mis à jour.' }]);
+    answers.set(GET, [200, { bloodProvider: ACCOUNT, success: true, message: 'Votre profil.' }]);
+    const login = controller();
+    const shots = watch(login);
+    await login.putCurrentUser(identity, page, { indexState: 4 });
+
+    expect(seen[0]).toEqual({
+      route: PUT,
+      body: '{"lastname":"Bah","firstname":"Aïssatou","gender":"FEMALE","email":"a.bah@example.gn","birthdate":"1990-05-12","spokenLanguages":[]}',
+    });
+    expect(seen[1]?.route).toBe(GET);
+    expect(shots).toEqual([
+      'updating=true error=false [] -',
+      'updating=true error=false [] acc-1',
+      'updating=true error=false [] acc-1',
+      'updating=true error=false [] acc-1',
+      'updating=false error=false [] acc-1',
+    ]);
+    expect(events).toEqual([`snack ${GREEN} Profil mis à jour.`]);
+    expect(signupController.indexState).toBe(4);
+    expect(await storage.read('user')).toMatchObject({ id: 'acc-1', firstname: 'Aïssatou' });
+    expect([login.firstnameField, login.lastnameField, login.emailField, login.genderField, login.birthdateField].map((f) => f.text))
+      .toEqual(['Aïssatou', 'Bah', 'a.bah@example.gn', 'FEMALE', '1990-05-12']);
+  });
+
+  it('sends absent members as null and, without push, leaves the sign-up where it is', async () => {
+    answers.set(PUT, [201, { bloodProvider: ACCOUNT, success: true }]);
+    answers.set(GET, [200, { bloodProvider: { id: 'acc-1' } }]);
+    const login = controller();
+    login.birthdateField.text = '2001-01-01';
+    await login.putCurrentUser(new BloodProviderRequest({ firstname: 'A' }), page, { push: false });
+    expect(seen[0]?.body).toBe('{"lastname":null,"firstname":"A","gender":null,"email":null,"birthdate":null,"spokenLanguages":null}');
+    expect(events).toEqual([`snack ${GREEN} `]);
+    expect(signupController.indexState).toBe(3);
+    expect(login.birthdateField.text).toBe('2001-01-01');
+  });
+
+  it.each<[string, Answer, string[]]>([
+    ['a 400 with reasons', [400, invalid('La date de naissance est invalide.')], ['La date de naissance est invalide.']],
+    ['a 200', [200, { bloodProvider: ACCOUNT }], ['']],
+    ['a 401', [401, { message: 'Jeton invalide' }], ['']],
+    ['no answer at all', 'drop', ['']],
+    ['a 201 whose body is not JSON', [201, 'OK'], ['']],
+  ])('%s: the error list, and the update ends', async (_case, answer, errors) => {
+    answers.set(PUT, answer);
+    const login = controller();
+    const shots = watch(login);
+    await login.putCurrentUser(identity, page, { indexState: 4 });
+    expect(shots).toEqual([
+      'updating=true error=false [] -',
+      'updating=true error=true [] -',
+      'updating=false error=true [] -',
+      `updating=false error=true [${errors.join('|')}] -`,
+    ]);
+    expect(events).toEqual([]);
+    expect(signupController.indexState).toBe(3);
+  });
+
+  it.each<[string, Answer]>([
+    ['the account cannot be re-read', [500, { message: 'Erreur' }]],
+    ['the re-read has no account', [200, { success: true }]],
+  ])('when %s, the update ends and nothing else happens', async (_case, answer) => {
+    answers.set(PUT, [201, { bloodProvider: ACCOUNT, message: 'Profil mis à jour.' }]);
+    answers.set(GET, answer);
+    const login = controller();
+    const shots = watch(login);
+    await login.putCurrentUser(identity, page, { indexState: 4 });
+    expect(shots).toEqual(['updating=true error=false [] -', 'updating=false error=false [] -']);
+    expect(events).toEqual([]);
+    expect(signupController.indexState).toBe(3);
+  });
+});
+
+describe('LoginController.submitUpdatePassword', () => {
+  function withPasswords(oldPassword: string, newPassword: string, confirmation: string) {
+    const login = controller();
+    Object.assign(login, { oldPassword, newPassword, newPasswordConfirmation: confirmation });
+    return login;
+  }
+
+  it.each([['', 'b', 'c'], ['a', '', 'c'], ['a', 'b', '']])('refuses %j %j %j on the device', async (...passwords) => {
+    await withPasswords(...passwords).submitUpdatePassword(page);
+    expect(events).toEqual([`snack red ${FORM_ERRORS_MESSAGE}`]);
+    expect(seen).toEqual([]);
+  });
+
+  it('sends the three passwords, shows the message in green, then closes the loader', async () => {
+    answers.set(PASSWORD, [201, { message: 'Mot de passe modifié.', success: true }]);
+    const login = withPasswords('Ancien!234', 'Nouveau!23', 'Nouveau!24');
+    login.errorSubmit = true;
+    await login.submitUpdatePassword(page);
+    expect(seen).toEqual([{ route: PASSWORD, body: '{"oldPassword":"Ancien!234","password":"Nouveau!23","confirmPassword":"Nouveau!24"}' }]);
+    expect(events).toEqual(['show', `snack ${GREEN} Mot de passe modifié.`, 'hide']);
+    expect(login.errorSubmit).toBe(false);
+  });
+
+  it.each<[string, Answer, string[]]>([
+    ['a 400 with reasons', [400, invalid('L’ancien mot de passe est incorrect.')], ['L’ancien mot de passe est incorrect.']],
+    ['a 403 (its message is not read)', [403, { message: 'Interdit', success: false }], ['']],
+    ['no answer at all', 'drop', ['']],
+    ['a 201 without "success"', [201, { message: 'ok' }], ['']],
+  ])('%s: the error list, the loader closed once', async (_case, answer, errors) => {
+    answers.set(PASSWORD, answer);
+    const login = withPasswords('a', 'b', 'c');
+    await login.submitUpdatePassword(page);
+    expect(events).toEqual(['show', 'hide']);
+    expect(login).toMatchObject({ errorSubmit: true, errors });
+  });
+});
+
+describe('LoginController cities', () => {
+  it('getAllCities loads the list once, stores it under "city", and answers the cache afterwards', async () => {
+    answers.set(CITIES, [200, CITY_LIST]);
+    const login = controller();
+    const [first, concurrent] = await Promise.all([login.getAllCities(), login.getAllCities()]);
+    const again = await login.getAllCities();
+    expect(seen.map((r) => r.route)).toEqual([CITIES]);
+    expect([first, concurrent, again].map((items) => items?.map((item) => item.id))).toEqual([
+      ['c1', 'c2', 'c3'], ['c1', 'c2', 'c3'], ['c1', 'c2', 'c3'],
+    ]);
+    expect(await storage.read('city')).toMatchObject({ items: [{ id: 'c1' }, { id: 'c2' }, { id: 'c3' }] });
+  });
+
+  it.each<[string, Answer]>([
+    ['a refusal', [500, { message: 'Erreur', success: false }]],
+    ['no answer at all', 'drop'],
+    ['an answer without a list', [200, { message: 'Vide' }]],
+  ])('%s leaves the lists empty and the next call asks again', async (_case, answer) => {
+    answers.set(CITIES, answer);
+    const login = controller();
+    expect(await login.getAllCities()).toBeUndefined();
+    expect(await login.getCities()).toBe(false);
+    expect(seen).toHaveLength(2);
+  });
+
+  it('a choice records the id of the first matching city or region, and nothing when none matches', () => {
+    const login = controller();
+    login.onDepartmentSelected('Kindia');
+    expect(login.cityId).toBe('');
+    login.cities = Data.fromJson(CITY_LIST.data);
+    login.onDepartmentSelected('Kindia');
+    login.onCitySelected('Région de Kindia');
+    expect([login.cityId, login.stateId]).toEqual(['c1', 's1']);
+    login.onDepartmentSelected('Conakry');
+    expect([login.cityId, login.stateId]).toEqual([undefined, 's1']);
+    login.onCitySelected('Autre région');
+    expect(login.stateId).toBe('s9');
+    login.onCitySelected('Nulle part');
+    expect(login.stateId).toBeUndefined();
+  });
+
+  it('updateDepartment puts the text in the field and notifies', () => {
+    const login = controller();
+    let notified = 0;
+    login.addListener(() => (notified += 1));
+    login.cities = new Data({ items: [new Item({ id: 'c1', name: 'Kindia' })] });
+    login.updateDepartment('', login.cityField);
+    login.updateDepartment('Kindia', login.departmentField);
+    expect([login.cityField.text, login.departmentField.text, notified]).toEqual(['', 'Kindia', 2]);
+  });
+});
+
+describe('LoginController.reset', () => {
+  it('forgets the account, fields and passwords, keeps the city list, and notifies once', async () => {
+    answers.set(PUT, [201, { bloodProvider: ACCOUNT, message: 'ok' }]);
+    answers.set(GET, [200, { bloodProvider: ACCOUNT }]);
+    const login = controller();
+    await login.putCurrentUser(identity, page);
+    login.cities = Data.fromJson(CITY_LIST.data);
+    login.oldPassword = 'Ancien!234';
+    login.setError(['x']);
+    let notified = 0;
+    login.addListener(() => (notified += 1));
+    login.reset();
+    expect(notified).toBe(1);
+    expect(login).toMatchObject({ oldPassword: '', errors: [], errorSubmit: false, nuvelUser: undefined, cityId: '', stateId: '' });
+    expect(login.firstnameField.text).toBe('');
+    expect(login.cities?.items).toHaveLength(3);
+  });
+});

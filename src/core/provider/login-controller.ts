@@ -1,0 +1,287 @@
+import { ChangeNotifier } from '../change-notifier';
+import type { BloodProviderRequest } from '../domain/model/auth/blood-provider-request';
+import { Data, type Item } from '../domain/model/auth/city';
+import { BloodProvider } from '../domain/model/form/blood-provider';
+import { holderKey } from '../holder-scope';
+import { DateTime } from '../json/date-time';
+import { DecodeError, isJsonObject } from '../json/readers';
+import type { PageServices } from '../page-services';
+import { AuthRepository } from '../repository/auth-repository';
+import { isLeft } from '../result';
+import { AppStorage } from '../storage/app-storage';
+import { StorageKeys } from '../storage/storage-keys';
+import { TextEditingController } from '../text-editing-controller';
+import { appColors } from '../../theme/app-colors';
+import {
+  FORM_ERRORS_MESSAGE, openLoader, type AccountHolderOptions, type FeedbackPage, type SignupController,
+} from './signup-controller';
+
+/** What a profile update needs of its page: the snack bar and the app's sign-up holder. */
+export interface ProfilePage extends Pick<PageServices, 'showSnackBar'> {
+  /** Moved to the next sign-up page when the update is pushed. */
+  readonly signupController: Pick<SignupController, 'indexState'>;
+}
+
+export interface PutCurrentUserOptions {
+  /** The sign-up page to show after a successful update; 0 unless given. */
+  indexState?: number;
+  /** Whether a successful update moves the sign-up on; true unless given. */
+  push?: boolean;
+}
+
+function decodeOrUndefined<T>(value: unknown, decode: (json: Record<string, unknown>) => T): T | undefined {
+  if (!isJsonObject(value)) return undefined;
+  try {
+    return decode(value);
+  } catch (error) {
+    if (error instanceof DecodeError) return undefined;
+    throw error;
+  }
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** "yyyy-MM-dd" of ISO 8601 text, or nothing when the text is not a date. */
+function dayText(iso: string): string | undefined {
+  const date = DateTime.tryParse(iso);
+  return date && `${pad(date.year, 4)}-${pad(date.month)}-${pad(date.day)}`;
+}
+
+/**
+ * The account after the password exists: the two profile steps of sign-up, profile editing,
+ * the password change, and the city list behind the place choices.
+ */
+export class LoginController extends ChangeNotifier {
+  readonly birthdateField = new TextEditingController();
+  readonly firstnameField = new TextEditingController();
+  readonly lastnameField = new TextEditingController();
+  readonly emailField = new TextEditingController();
+  readonly genderField = new TextEditingController();
+  readonly departmentField = new TextEditingController();
+  readonly cityField = new TextEditingController();
+  readonly streetField = new TextEditingController();
+  readonly languageField = new TextEditingController();
+  /** The three passwords are written by the password page directly, without notifying. */
+  oldPassword = '';
+  newPassword = '';
+  newPasswordConfirmation = '';
+  private errorSubmitValue = false;
+  errors: string[] = [];
+  readonly repository: AuthRepository;
+  private _nuvelUser?: BloodProvider;
+  isUpdating = false;
+  /** The first page of the city list, loaded at most once per run. */
+  cities?: Data;
+  /** Identifier of the city chosen through the first list. */
+  cityId?: string = '';
+  /** Identifier of the region chosen through the second list. */
+  stateId?: string = '';
+  private readonly storage: AppStorage;
+  private citiesLoading?: Promise<boolean>;
+
+  constructor({ repository = new AuthRepository(), storage = AppStorage.instance }: AccountHolderOptions = {}) {
+    super();
+    this.repository = repository;
+    this.storage = storage;
+  }
+
+  /** True when the last exchange failed. */
+  get errorSubmit(): boolean {
+    return this.errorSubmitValue;
+  }
+
+  set errorSubmit(value: boolean) {
+    this.errorSubmitValue = value;
+    this.notifyListeners();
+  }
+
+  /** The account record last read back from the store; nothing until a profile update succeeds. */
+  get nuvelUser(): BloodProvider | undefined {
+    return this._nuvelUser;
+  }
+
+  setNuvelaUser(user: BloodProvider | undefined): void {
+    this._nuvelUser = user;
+    this.notifyListeners();
+  }
+
+  setError(errors: string[]): void {
+    this.errors = errors;
+    this.notifyListeners();
+  }
+
+  setUpdate(value: boolean): void {
+    this.isUpdating = value;
+    this.notifyListeners();
+  }
+
+  setData(cities: Data | undefined): void {
+    this.cities = cities;
+    this.notifyListeners();
+  }
+
+  /** Reads the account from the backend, stores it under "user" and fills the profile fields. */
+  async getNuvelaUser(): Promise<boolean> {
+    try {
+      const result = await this.repository.getCurrentUser();
+      if (isLeft(result)) return false;
+      const account = result.value.bloodProvider;
+      if (!account) return false;
+      this.setNuvelaUser(account);
+      await this.storage.write(StorageKeys.user, account);
+      await this.readNuvelUser();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Reloads the account from "user" (then notifies) and puts its values into the five profile fields. */
+  async readNuvelUser(): Promise<void> {
+    const account = decodeOrUndefined(await this.storage.read(StorageKeys.user), BloodProvider.fromJson);
+    if (account) this._nuvelUser = account;
+    this.notifyListeners();
+    if (!account) return;
+    this.firstnameField.text = account.firstname ?? '';
+    this.lastnameField.text = account.lastname ?? '';
+    this.emailField.text = account.email ?? '';
+    this.genderField.text = account.gender ?? '';
+    const birthdate = account.birthdate === undefined ? undefined : dayText(account.birthdate);
+    if (birthdate !== undefined) this.birthdateField.text = birthdate;
+  }
+
+  /**
+   * Updates the profile, then re-reads the account; on success shows the backend's message in
+   * green and, when `push`, moves the app's sign-up to `indexState`.
+   */
+  async putCurrentUser(
+    request: BloodProviderRequest,
+    context: ProfilePage,
+    { indexState = 0, push = true }: PutCurrentUserOptions = {},
+  ): Promise<void> {
+    this.setUpdate(true);
+    try {
+      const result = await this.repository.putCurrentUser(request);
+      if (isLeft(result)) {
+        this.errorSubmit = true;
+        this.setUpdate(false);
+        this.setError(result.value);
+        return;
+      }
+      if (!(await this.getNuvelaUser())) {
+        this.setUpdate(false);
+        return;
+      }
+      this.errorSubmit = false;
+      this.setUpdate(false);
+      context.showSnackBar(result.value.message ?? '', appColors.success);
+      if (push) context.signupController.indexState = indexState;
+    } catch {
+      this.errorSubmit = true;
+      this.setUpdate(false);
+      this.setError(['']);
+    }
+  }
+
+  validateUpdatePassword(): boolean {
+    return this.oldPassword !== '' && this.newPassword !== '' && this.newPasswordConfirmation !== '';
+  }
+
+  /** Changes the password under the loader; the page stays open. */
+  async submitUpdatePassword(context: FeedbackPage): Promise<void> {
+    if (!this.validateUpdatePassword()) {
+      context.showSnackBar(FORM_ERRORS_MESSAGE);
+      return;
+    }
+    const hideLoader = openLoader(context.loading);
+    try {
+      const result = await this.repository.updatePassword(this.newPasswordConfirmation, this.oldPassword, this.newPassword);
+      if (isLeft(result)) {
+        this.errorSubmit = true;
+        this.setError(result.value);
+        hideLoader();
+        return;
+      }
+      this.errorSubmit = false;
+      context.showSnackBar(result.value.message, appColors.success);
+      hideLoader();
+    } catch {
+      this.errorSubmit = true;
+      this.setError(['']);
+    } finally {
+      hideLoader();
+    }
+  }
+
+  /** The cached city items, loaded first when there are none; nothing when they cannot be loaded. */
+  async getAllCities(): Promise<Item[] | undefined> {
+    if (!this.cities) {
+      // Pages that open together share one request.
+      this.citiesLoading ??= this.getCities().finally(() => {
+        this.citiesLoading = undefined;
+      });
+      await this.citiesLoading;
+    }
+    return this.cities?.items;
+  }
+
+  /** Loads the city list, stores it under "city" and reads it back; true when a list was read. */
+  async getCities(): Promise<boolean> {
+    try {
+      const result = await this.repository.getCities();
+      if (isLeft(result) || !result.value.data) return false;
+      this.setData(result.value.data);
+      await this.storage.write(StorageKeys.city, result.value.data);
+      await this.readCity();
+      return true;
+    } catch {
+      return this.cities !== undefined;
+    }
+  }
+
+  /** Reloads `cities` from "city" and notifies; nothing usable stored keeps the list held. */
+  async readCity(): Promise<void> {
+    const cities = decodeOrUndefined(await this.storage.read(StorageKeys.city), Data.fromJson);
+    if (cities) this.cities = cities;
+    this.notifyListeners();
+  }
+
+  /** `cityId` ← the id of the first city named `name` (absent when none is). */
+  onDepartmentSelected(name: string): void {
+    if (!this.cities) return;
+    this.cityId = this.cities.items.find((item) => item.name === name)?.id;
+  }
+
+  /** `stateId` ← the id of the first region named `name` (absent when none is). */
+  onCitySelected(name: string): void {
+    if (!this.cities) return;
+    this.stateId = this.cities.items.find((item) => item.state?.name === name)?.state?.id;
+  }
+
+  updateDepartment(text: string, field: TextEditingController): void {
+    field.text = text;
+    this.notifyListeners();
+  }
+
+  /** Forgets the signed-in donor's account, fields and passwords (sign-out); the city list stays; notifies once. */
+  reset(): void {
+    for (const field of [
+      this.birthdateField, this.firstnameField, this.lastnameField, this.emailField, this.genderField,
+      this.departmentField, this.cityField, this.streetField, this.languageField,
+    ]) {
+      field.clear();
+    }
+    this.oldPassword = '';
+    this.newPassword = '';
+    this.newPasswordConfirmation = '';
+    this.errorSubmitValue = false;
+    this.errors = [];
+    this._nuvelUser = undefined;
+    this.isUpdating = false;
+    this.cityId = '';
+    this.stateId = '';
+    this.notifyListeners();
+  }
+}
+
+export const loginControllerKey = holderKey('LoginController', () => new LoginController());

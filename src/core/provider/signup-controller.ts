@@ -1,0 +1,263 @@
+import { ChangeNotifier } from '../change-notifier';
+import { BloodProvider } from '../domain/model/form/blood-provider';
+import { holderKey } from '../holder-scope';
+import { DecodeError, isJsonObject } from '../json/readers';
+import type { PageServices } from '../page-services';
+import { AuthRepository } from '../repository/auth-repository';
+import { isLeft, type Result } from '../result';
+import { AppStorage } from '../storage/app-storage';
+import { StorageKeys } from '../storage/storage-keys';
+import { TextEditingController } from '../text-editing-controller';
+import { appColors } from '../../theme/app-colors';
+
+export const FORM_ERRORS_MESSAGE = 'Please fix the form errors before submitting.';
+export const EMPTY_FIELDS_MESSAGE = 'Veuillez remplir tous les champs.';
+export const PASSWORDS_DIFFER_MESSAGE = 'Les deux mots de passe doivent être identiques.';
+export const DEFAULT_DIAL_CODE = '+224';
+
+/** What an exchange needs of its page: the snack bar and the modal loader. */
+export type FeedbackPage = Pick<PageServices, 'showSnackBar' | 'loading'>;
+
+/** Shows the loader and answers a hide that acts once, so that every path closes it exactly once. */
+export function openLoader(loading: PageServices['loading']): () => void {
+  loading.show();
+  let open = true;
+  return () => {
+    if (!open) return;
+    open = false;
+    loading.hide();
+  };
+}
+
+function decodeAccount(value: unknown): BloodProvider | undefined {
+  if (!isJsonObject(value)) return undefined;
+  try {
+    return BloodProvider.fromJson(value);
+  } catch (error) {
+    if (error instanceof DecodeError) return undefined;
+    throw error;
+  }
+}
+
+export interface AccountHolderOptions {
+  repository?: AuthRepository;
+  storage?: AppStorage;
+}
+
+/** The sign-up flow: what the donor typed, the pending verification and the page to show. */
+export class SignupController extends ChangeNotifier {
+  readonly birthdateField = new TextEditingController();
+  readonly firstnameField = new TextEditingController();
+  readonly lastnameField = new TextEditingController();
+  readonly emailField = new TextEditingController();
+  readonly genderField = new TextEditingController();
+  readonly birthDepartmentField = new TextEditingController();
+  readonly birthCityField = new TextEditingController();
+  /** Written by the phone page directly, without notifying. */
+  phone = '';
+  dialCode = DEFAULT_DIAL_CODE;
+  requestId = '';
+  /** Written by the phone page directly: whether `phone` is not empty. */
+  phoneValid = false;
+  private errorSubmitValue = false;
+  errors: string[] = [];
+  /** Written by the password page directly, without notifying. */
+  password = '';
+  confirmPassword = '';
+  /** The account record returned by the verification, read back from the store. */
+  account?: BloodProvider;
+  readonly repository: AuthRepository;
+  private indexStateValue = 0;
+  private readonly storage: AppStorage;
+
+  constructor({ repository = new AuthRepository(), storage = AppStorage.instance }: AccountHolderOptions = {}) {
+    super();
+    this.repository = repository;
+    this.storage = storage;
+  }
+
+  /** True when the last exchange failed. */
+  get errorSubmit(): boolean {
+    return this.errorSubmitValue;
+  }
+
+  set errorSubmit(value: boolean) {
+    this.errorSubmitValue = value;
+    this.notifyListeners();
+  }
+
+  /** The sign-up page to show: 0 phone, 1 code, 2 password, 3 identity, 4 address, 5 login. */
+  get indexState(): number {
+    return this.indexStateValue;
+  }
+
+  set indexState(value: number) {
+    this.indexStateValue = value;
+    this.notifyListeners();
+  }
+
+  setRequestId(value: string): void {
+    this.requestId = value;
+    this.notifyListeners();
+  }
+
+  setError(errors: string[]): void {
+    this.errors = errors;
+    this.notifyListeners();
+  }
+
+  validateNotEmpty(): boolean {
+    return this.password !== '' && this.confirmPassword !== '';
+  }
+
+  /** Exact comparison: passwords differing only in letter case are different. */
+  validateForm(): boolean {
+    return this.password === this.confirmPassword;
+  }
+
+  /** Sends the code to `dialCode` + `phone`; on success runs `onSent` and moves to the code page. */
+  async submitSendOtpCode(context: FeedbackPage, onSent: () => void): Promise<void> {
+    if (!this.phoneValid) {
+      context.showSnackBar(FORM_ERRORS_MESSAGE);
+      return;
+    }
+    await this.exchange(
+      context,
+      () => this.repository.sendVerificationCode(this.dialCode + this.phone),
+      async (sent, hideLoader) => {
+        this.errorSubmit = false;
+        this.setRequestId(sent.requestId);
+        await this.storage.write(StorageKeys.requestId, sent.requestId);
+        hideLoader();
+        onSent();
+        context.showSnackBar(sent.message, appColors.success);
+        this.indexState = 1;
+      },
+    );
+  }
+
+  /** Proves the number with `code`; on success keeps the account and moves to the password page. */
+  async submitVerifyOtpCode(context: FeedbackPage, code: string): Promise<void> {
+    if (!this.phoneValid) {
+      context.showSnackBar(FORM_ERRORS_MESSAGE);
+      return;
+    }
+    await this.exchange(
+      context,
+      () => this.repository.verifyPhoneNumber(code, this.requestId),
+      async (verified, hideLoader) => {
+        this.errorSubmit = false;
+        await this.storage.write(StorageKeys.user, verified.bloodProvider ?? null);
+        await this.readRequestId();
+        hideLoader();
+        context.showSnackBar(verified.message ?? '', appColors.success);
+        this.indexState = 2;
+      },
+    );
+  }
+
+  /** Asks for a new code; the page stays the same. */
+  async submitResendOtpCode(context: FeedbackPage): Promise<void> {
+    if (!this.phoneValid) {
+      context.showSnackBar(FORM_ERRORS_MESSAGE);
+      return;
+    }
+    await this.exchange(
+      context,
+      () => this.repository.resendVerificationCode(this.dialCode + this.phone, this.requestId),
+      async (sent, hideLoader) => {
+        this.errorSubmit = false;
+        this.setRequestId(sent.requestId);
+        await this.storage.write(StorageKeys.requestId, sent.requestId);
+        hideLoader();
+        context.showSnackBar(sent.message, appColors.success);
+      },
+    );
+  }
+
+  /** Defines the account's password; on success keeps the token and moves to the identity step. */
+  async submitDefinePassword(context: FeedbackPage): Promise<void> {
+    if (!this.validateNotEmpty()) {
+      context.showSnackBar(EMPTY_FIELDS_MESSAGE);
+      return;
+    }
+    if (!this.validateForm()) {
+      context.showSnackBar(PASSWORDS_DIFFER_MESSAGE);
+      return;
+    }
+    await this.exchange(
+      context,
+      () => this.repository.definePassword(this.confirmPassword, this.account?.id ?? '', this.password),
+      async (defined, hideLoader) => {
+        this.errorSubmit = false;
+        await this.storage.write(StorageKeys.token, defined.token);
+        hideLoader();
+        context.showSnackBar(defined.message, appColors.success);
+        this.indexState = 3;
+      },
+    );
+  }
+
+  /** Reloads `requestId` (then notifies) and `account` from the store. */
+  async readRequestId(): Promise<void> {
+    const requestId = await this.storage.read(StorageKeys.requestId);
+    if (typeof requestId === 'string') this.requestId = requestId;
+    this.notifyListeners();
+    this.account = decodeAccount(await this.storage.read(StorageKeys.user));
+  }
+
+  /** Forgets the sign-up in progress and goes back to the phone page (sign-out); notifies once. */
+  reset(): void {
+    for (const field of [
+      this.birthdateField, this.firstnameField, this.lastnameField, this.emailField,
+      this.genderField, this.birthDepartmentField, this.birthCityField,
+    ]) {
+      field.clear();
+    }
+    this.phone = '';
+    this.dialCode = DEFAULT_DIAL_CODE;
+    this.requestId = '';
+    this.phoneValid = false;
+    this.errorSubmitValue = false;
+    this.errors = [];
+    this.password = '';
+    this.confirmPassword = '';
+    this.account = undefined;
+    this.indexStateValue = 0;
+    this.notifyListeners();
+  }
+
+  /**
+   * Runs one backend exchange under the loader. A failure list, and any error on the way
+   * (a store that refuses a write included), ends in the error list; the loader is closed on
+   * every path, once.
+   */
+  private async exchange<T>(
+    context: FeedbackPage,
+    call: () => Promise<Result<string[], T>>,
+    onValue: (value: T, hideLoader: () => void) => Promise<void>,
+  ): Promise<void> {
+    const hideLoader = openLoader(context.loading);
+    try {
+      const result = await call();
+      if (isLeft(result)) {
+        hideLoader();
+        this.fail(result.value);
+        return;
+      }
+      await onValue(result.value, hideLoader);
+    } catch {
+      hideLoader();
+      this.fail(['']);
+    } finally {
+      hideLoader();
+    }
+  }
+
+  private fail(errors: string[]): void {
+    this.errorSubmit = true;
+    this.setError(errors);
+  }
+}
+
+export const signupControllerKey = holderKey('SignupController', () => new SignupController());

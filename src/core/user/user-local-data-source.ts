@@ -1,0 +1,40 @@
+import type { NuvelaUser } from '../domain/entities/nuvela-user';
+import { serviceKey } from '../locator';
+import { UserStorageHelper } from '../storage/user-storage-helper';
+import { DatabaseException } from '../../utils/failure';
+
+export const ADDED_USER_MESSAGE = 'Added nuvela user storage';
+
+/** The copy of the signed-in donor kept on the device. */
+export interface UserLocalDataSource {
+  /** The stored donor, or nothing when none is stored or the stored text is not a donor. */
+  getNuvelaUser(): Promise<NuvelaUser | undefined>;
+  /** Throws `DatabaseException` when the store refuses the write. */
+  insertNuvelaUser(user: NuvelaUser): Promise<string>;
+}
+
+export const userLocalDataSourceService = serviceKey<UserLocalDataSource>('UserLocalDataSource');
+
+export class UserLocalDataSourceImpl implements UserLocalDataSource {
+  constructor(private readonly helper: UserStorageHelper = new UserStorageHelper()) {}
+
+  async getNuvelaUser(): Promise<NuvelaUser | undefined> {
+    try {
+      return await this.helper.getLoggedInUser();
+    } catch {
+      // An entry that cannot be read back would fail every start the same way: drop it and
+      // carry on signed out.
+      await this.helper.deleteLoggedInUser().catch(() => undefined);
+      return undefined;
+    }
+  }
+
+  async insertNuvelaUser(user: NuvelaUser): Promise<string> {
+    try {
+      await this.helper.setLoggedInUser(user);
+      return ADDED_USER_MESSAGE;
+    } catch (error) {
+      throw new DatabaseException(String(error));
+    }
+  }
+}

@@ -1,0 +1,65 @@
+import { useHolder } from '../../core/holder-scope';
+import { usePageValue, useRouter } from '../../core/router/navigation';
+import { useWatch } from '../../core/use-watch';
+import { appColors } from '../../theme/app-colors';
+import { AppTypography, withColor } from '../../theme/app-typography';
+import { AppBarCustom } from '../../views/common/app-bar-custom';
+import { AppButton } from '../../views/common/app-button';
+import { ScaffoldCustom } from '../../views/common/scaffold-custom';
+import { appAssets } from '../../views/res/app-assets';
+import { AppPage } from '../dashboard/app-page';
+import { dashboardProviderKey } from '../dashboard/dashboard-provider';
+import { navigate } from '../dashboard/navigate';
+import { blogProviderKey } from './blog-provider';
+import { isCardModel, type CardModel } from './card-model';
+import { VideoScreen } from './video-screen';
+import styles from './blog-details-view.module.css';
+
+function Article({ article }: { article: CardModel }) {
+  return (
+    <article className={styles.article}>
+      <h2 className={styles.title} style={withColor(AppTypography.bold14, appColors.primary)}>{article.title}</h2>
+      {article.isVideo ? (
+        <VideoScreen media={article.media} />
+      ) : (
+        <img className={styles.media} src={article.media} alt="" width={375} height={198} />
+      )}
+      <div className={styles.meta}>
+        <img src={appAssets.svgs.icClockHour} alt="" width={16} height={16} />
+        <span style={AppTypography.regular12}>{`${article.minutes} mins`}</span>
+      </div>
+      <p className={styles.body} style={AppTypography.regular14}>{article.body}</p>
+    </article>
+  );
+}
+
+/** Shown when the page is opened by its address, without an article to show. */
+function MissingArticle() {
+  const router = useRouter();
+  const dashboard = useHolder(dashboardProviderKey);
+  return (
+    <div className={styles.missing}>
+      <p style={AppTypography.medium16}>Cet article est introuvable.</p>
+      <AppButton
+        text="Retour à l’accueil"
+        onTap={() => navigate(dashboard, router, AppPage.home)}
+        height={48}
+        width={240}
+        textStyle={withColor(AppTypography.bold16, appColors.white)}
+      />
+    </div>
+  );
+}
+
+/** One article with its picture or its video. */
+export default function BlogDetailsView() {
+  useWatch(useHolder(blogProviderKey));
+  const article = usePageValue(isCardModel);
+
+  return (
+    <ScaffoldCustom
+      appBar={<AppBarCustom trailing={<img src={appAssets.svgs.icShare} alt="" width={24} height={24} aria-hidden style={{ display: 'block', margin: '0 12px' }} />} />}
+      body={article ? <Article article={article} /> : <MissingArticle />}
+    />
+  );
+}

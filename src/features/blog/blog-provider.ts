@@ -1,0 +1,7 @@
+import { ChangeNotifier } from '../../core/change-notifier';
+import { holderKey } from '../../core/holder-scope';
+
+/** The blog's holder: the articles are built in, so it holds nothing and never notifies by itself. */
+export class BlogProvider extends ChangeNotifier {}
+
+export const blogProviderKey = holderKey('BlogProvider', () => new BlogProvider());

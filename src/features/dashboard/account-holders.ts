@@ -1,0 +1,16 @@
+import { useMemo } from 'react';
+import { useHolder } from '../../core/holder-scope';
+import { loginControllerKey } from '../../core/provider/login-controller';
+import { signupControllerKey } from '../../core/provider/signup-controller';
+import { userDataNotifierKey } from '../../core/user/user-data-notifier';
+import { userLoginNotifierKey } from '../login/user-login-notifier';
+import type { AccountHolders } from './sign-out';
+
+/** The root's account holders, as sign-out resets them. */
+export function useAccountHolders(): AccountHolders {
+  const userData = useHolder(userDataNotifierKey);
+  const login = useHolder(loginControllerKey);
+  const signup = useHolder(signupControllerKey);
+  const userLogin = useHolder(userLoginNotifierKey);
+  return useMemo(() => ({ userData, login, signup, userLogin }), [userData, login, signup, userLogin]);
+}

@@ -1,0 +1,63 @@
+import { describe, expect, it, vi } from 'vitest';
+import { RoutePaths } from '../../core/router/route-paths';
+import { AppPage, appPagePath } from './app-page';
+import { DashboardProvider } from './dashboard-provider';
+import { navigate } from './navigate';
+import { signOut, signOutFailedMessage } from './sign-out';
+
+function setUp(failingKey?: string) {
+  const stored = new Map<string, string>([
+    ['token', 't'], ['userKey', 'u'], ['user', 'a'], ['onboard', 'false'],
+  ]);
+  const storage = {
+    delete: vi.fn(async (key: string) => {
+      if (key === failingKey) throw new Error('store refused');
+      stored.delete(key);
+    }),
+  };
+  const dashboard = new DashboardProvider();
+  dashboard.setPath(AppPage.blog);
+  const accounts = { userData: { reset: vi.fn() }, login: { reset: vi.fn() }, signup: { reset: vi.fn() }, userLogin: { reset: vi.fn() } };
+  const router = { go: vi.fn() };
+  const onFailure = vi.fn();
+  return { stored, storage, dashboard, accounts, router, onFailure };
+}
+
+describe('signOut', () => {
+  it('clears the signed-in keys, forgets the donor everywhere and opens the login page', async () => {
+    const deps = setUp();
+    expect(await signOut(deps)).toBe(true);
+    expect([...deps.stored.keys()]).toEqual(['onboard']);
+    for (const holder of Object.values(deps.accounts)) expect(holder.reset).toHaveBeenCalledTimes(1);
+    expect(deps.dashboard.currentPage).toBe(AppPage.home);
+    expect(deps.router.go).toHaveBeenCalledWith(RoutePaths.login);
+    expect(deps.onFailure).not.toHaveBeenCalled();
+  });
+
+  it('stays signed in and says so when the store cannot delete the token', async () => {
+    const deps = setUp('token');
+    expect(await signOut(deps)).toBe(false);
+    expect(deps.onFailure).toHaveBeenCalledWith(signOutFailedMessage);
+    expect(deps.router.go).not.toHaveBeenCalled();
+    expect(deps.accounts.login.reset).not.toHaveBeenCalled();
+    expect(deps.dashboard.currentPage).toBe(AppPage.blog);
+  });
+});
+
+describe('navigate', () => {
+  it.each([
+    [AppPage.home, '/'],
+    [AppPage.campaign, '/campaign'],
+    [AppPage.helpCenter, '/helpCenter'],
+    [AppPage.quizForm, '/quizForm'],
+  ])('marks %s active, notifies, then goes to %s', (page, path) => {
+    const dashboard = new DashboardProvider();
+    const listener = vi.fn();
+    dashboard.addListener(listener);
+    const router = { go: vi.fn(() => expect(dashboard.currentPage).toBe(page)) };
+    navigate(dashboard, router, page);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(router.go).toHaveBeenCalledWith(path);
+    expect(appPagePath(page)).toBe(path);
+  });
+});

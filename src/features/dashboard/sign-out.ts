@@ -1,0 +1,52 @@
+import { RoutePaths } from '../../core/router/route-paths';
+import { StorageKeys } from '../../core/storage/storage-keys';
+import { AppPage } from './app-page';
+import type { DashboardProvider } from './dashboard-provider';
+
+/** An app-wide holder that can forget the signed-in donor and notify. */
+export interface Forgetting {
+  reset(): void;
+}
+
+/** The account holders sign-out resets: the current user, the profile and the sign-up. */
+export interface AccountHolders {
+  userData: Forgetting;
+  login: Forgetting;
+  /** Its reset also brings the sign-up back to the phone page (index 0). */
+  signup: Forgetting;
+  /** The login form, which still holds the typed password. */
+  userLogin: Forgetting;
+}
+
+export interface SignOutDeps {
+  storage: { delete(key: string): Promise<void> };
+  dashboard: Pick<DashboardProvider, 'setPath'>;
+  accounts: AccountHolders;
+  router: { go(path: string): void };
+  onFailure: (message: string) => void;
+}
+
+/** The keys that make the device signed in. */
+export const signedInKeys = [StorageKeys.token, StorageKeys.userKey, StorageKeys.user] as const;
+
+export const signOutFailedMessage = 'La déconnexion a échoué. Veuillez réessayer.';
+
+/**
+ * Removes what keeps the donor signed in on this device, forgets him or her in the app-wide
+ * holders and opens the login page. When the store cannot delete a key, nothing else changes
+ * and the failure is told: a reload would otherwise sign the donor back in.
+ */
+export async function signOut({ storage, dashboard, accounts, router, onFailure }: SignOutDeps): Promise<boolean> {
+  const results = await Promise.allSettled(signedInKeys.map((key) => storage.delete(key)));
+  if (results.some((r) => r.status === 'rejected')) {
+    onFailure(signOutFailedMessage);
+    return false;
+  }
+  accounts.userData.reset();
+  accounts.login.reset();
+  accounts.signup.reset();
+  accounts.userLogin.reset();
+  dashboard.setPath(AppPage.home);
+  router.go(RoutePaths.login);
+  return true;
+}

@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { useHolder } from '../../core/holder-scope';
+import { loginControllerKey } from '../../core/provider/login-controller';
+import { useRouter } from '../../core/router/navigation';
+import { RoutePaths } from '../../core/router/route-paths';
+import { userDataNotifierKey } from '../../core/user/user-data-notifier';
+import { useWatch } from '../../core/use-watch';
+import { appColors } from '../../theme/app-colors';
+import { AppTypography, withColor } from '../../theme/app-typography';
+import { ScaffoldCustom } from '../../views/common/scaffold-custom';
+import { appAssets } from '../../views/res/app-assets';
+import { BlogCard } from '../blog/blog-card';
+import { model } from '../blog/blog-data';
+import { blogProviderKey } from '../blog/blog-provider';
+import { openArticle } from '../blog/open-article';
+import { AppPage } from '../dashboard/app-page';
+import { dashboardProviderKey } from '../dashboard/dashboard-provider';
+import { Greeting } from './greeting';
+import { HomeCards, type Cards } from './home-cards';
+import { Slideshow } from './slideshow';
+import styles from './home-view.module.css';
+
+const PREVIEW_COUNT = 5;
+const red = (style: (typeof AppTypography)[keyof typeof AppTypography]) => withColor(style, appColors.primary);
+
+function BlogPreview() {
+  useWatch(useHolder(blogProviderKey));
+  const router = useRouter();
+  return (
+    <div className={styles.preview} role="list" aria-label="Aperçu du blog">
+      {model.slice(0, PREVIEW_COUNT).map((article, i) => (
+        <div role="listitem" key={i}>
+          <BlogCard article={article} onTap={() => openArticle(router, article)} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The signed-in donor's landing page: greeting, slideshow, shortcuts and the blog preview. */
+export default function HomeView() {
+  const router = useRouter();
+  const dashboard = useWatch(useHolder(dashboardProviderKey));
+  const profile = useHolder(loginControllerKey);
+  const signedIn = useHolder(userDataNotifierKey);
+  const [slides] = useState(() => Array.from({ length: 4 }, () => appAssets.imgs.icDonation));
+
+  const cards: readonly Cards[] = [
+    {
+      label: 'Faire un don de sang',
+      icon: appAssets.svgs.icBlood,
+      action: () => {
+        dashboard.setPath(AppPage.makeDonation);
+        router.go(RoutePaths.makeDonation);
+      },
+    },
+    {
+      label: 'Créer une campagne',
+      icon: appAssets.svgs.icCampain,
+      action: () => {
+        dashboard.setPath(AppPage.campaign);
+        router.push(RoutePaths.campaignCreate);
+      },
+    },
+    {
+      label: 'Centre d’assistance',
+      icon: appAssets.svgs.icCentreHelper,
+      action: () => {
+        dashboard.setPath(AppPage.helpCenter);
+        router.go(RoutePaths.helpCenter);
+      },
+    },
+  ];
+
+  const body = (
+    <div className={styles.page}>
+      <Greeting profile={profile} signedIn={signedIn} className={styles.greeting} />
+      <Slideshow slides={slides} />
+      <section className={styles.section} aria-labelledby="home-wishes">
+        <h2 id="home-wishes" className={styles.heading} style={red(AppTypography.bold16)}>Que désirez vous</h2>
+        <HomeCards cards={cards} />
+        <div className={styles.blogRow}>
+          <h2 style={red(AppTypography.bold16)}>Blog</h2>
+          <button
+            type="button"
+            className={styles.more}
+            style={red(AppTypography.bold16)}
+            onClick={() => {
+              dashboard.setPath(AppPage.blog);
+              router.go(RoutePaths.blog);
+            }}
+          >
+            Voir plus
+          </button>
+        </div>
+        <BlogPreview />
+      </section>
+    </div>
+  );
+
+  return <ScaffoldCustom body={body} showInfo showMessage />;
+}

@@ -1,0 +1,28 @@
+import { EndPoints } from '../../core/config/end-points';
+import { AuthToken } from '../../core/domain/model/auth/auth-token';
+import { serviceKey } from '../../core/locator';
+import { BaseApi } from '../../core/services/base-api';
+import { expectRecord } from '../../core/services/to-result';
+import { unexpectedFailureMessage } from '../../core/user/unexpected-failure';
+
+/** Guinea's dialling prefix; the login page always signs in a Guinean number. */
+export const LOGIN_DIAL_CODE = '+224';
+
+/** The sign-in request. */
+export interface LoginRemoteDataSource {
+  /** The token, or throws `ServerFailure`; a call without any answer rethrows its `ApiError`. */
+  login(password: string, phoneNumber: string): Promise<AuthToken>;
+}
+
+export const loginRemoteDataSourceService = serviceKey<LoginRemoteDataSource>('LoginRemoteDataSource');
+
+export class AuthRemoteDataSourceImpl implements LoginRemoteDataSource {
+  constructor(private readonly api: BaseApi = BaseApi.instance) {}
+
+  login(password: string, phoneNumber: string): Promise<AuthToken> {
+    return expectRecord(
+      () => this.api.post(EndPoints.login, { phoneNumber: `${LOGIN_DIAL_CODE}${phoneNumber}`, password }),
+      { status: 201, decode: AuthToken.fromJson, unknownMessage: unexpectedFailureMessage },
+    );
+  }
+}

@@ -1,0 +1,117 @@
+import { ChangeNotifier } from '../../core/change-notifier';
+import { holderKey } from '../../core/holder-scope';
+import { locator, serviceKey } from '../../core/locator';
+import type { PageServices } from '../../core/page-services';
+import { isLeft } from '../../core/result';
+import { RoutePaths } from '../../core/router/route-paths';
+import { AppStorage } from '../../core/storage/app-storage';
+import { StorageKeys } from '../../core/storage/storage-keys';
+import type { GetNuvelaUser } from '../../core/user/get-nuvela-user';
+import type { SaveNuvelaUser } from '../../core/user/save-nuvela-user';
+import { unexpectedFailureMessage } from '../../core/user/unexpected-failure';
+import { RequestState } from '../../utils/request-state';
+import { isValidPassword, isValidPhone } from '../../utils/text-checks';
+import { Validation } from '../../utils/validation';
+import type { UserLogin } from './user-login';
+
+export const PHONE_MESSAGE = "Le numéro de téléphone doit comporter jusqu'à 9 chiffres";
+export const PASSWORD_MESSAGE =
+  'Le mot de passe doit contenir une lettre majuscule, une lettre minuscule, un chiffre et un caractère spécial.';
+
+/** What the login needs of its page: the move to the home page. */
+export type LoginPage = Pick<PageServices, 'router'>;
+
+/** The login form's checks and the sign-in request, watched by the login page. */
+export class UserLoginNotifier extends ChangeNotifier {
+  state: RequestState = RequestState.empty;
+  passwordValidation = new Validation();
+  phoneValidation = new Validation();
+  /** Text of the last failure, shown under the form while `state` is `error`. */
+  message = '';
+
+  constructor(
+    readonly userLogin: UserLogin,
+    readonly getNuvelaUser: GetNuvelaUser,
+    readonly saveNuvelaUser: SaveNuvelaUser,
+    private readonly storage: AppStorage = AppStorage.instance,
+  ) {
+    super();
+  }
+
+  validatePhoneNumber(text?: string): void {
+    this.phoneValidation =
+      text !== undefined && isValidPhone(text) ? Validation.accepted(text) : Validation.refused(PHONE_MESSAGE);
+    this.notifyListeners();
+  }
+
+  validatePassword(text?: string): void {
+    this.passwordValidation =
+      text !== undefined && isValidPassword(text) ? Validation.accepted(text) : Validation.refused(PASSWORD_MESSAGE);
+    this.notifyListeners();
+  }
+
+  /** Signs in with the two checked inputs, keeps the token, then loads the donor (`getUser`). */
+  async loginUser(context: LoginPage): Promise<void> {
+    const password = this.passwordValidation.value;
+    const phoneNumber = this.phoneValidation.value;
+    if (password === undefined || phoneNumber === undefined) {
+      // Unchecked input is never sent: the field errors show instead.
+      this.validatePhoneNumber(phoneNumber);
+      this.validatePassword(password);
+      return;
+    }
+    this.state = RequestState.loading;
+    this.notifyListeners();
+    try {
+      const result = await this.userLogin.loginUser(password, phoneNumber);
+      if (isLeft(result)) {
+        this.fail(result.value.message);
+        return;
+      }
+      await this.storage.write(StorageKeys.token, result.value.token);
+    } catch {
+      this.fail(unexpectedFailureMessage);
+      return;
+    }
+    await this.getUser(context);
+  }
+
+  /** Fetches and stores the signed-in donor, then replaces the page with the home page. */
+  async getUser(context: LoginPage): Promise<void> {
+    try {
+      const result = await this.getNuvelaUser.getUser();
+      if (isLeft(result)) {
+        // The token stays stored: it is valid, only the profile could not be read.
+        this.fail(result.value.message);
+        return;
+      }
+      await this.saveNuvelaUser.execute(result.value);
+    } catch {
+      this.fail(unexpectedFailureMessage);
+      return;
+    }
+    this.state = RequestState.loaded;
+    this.notifyListeners();
+    context.router.pushReplacement(RoutePaths.home);
+  }
+
+  /** Forgets the last submission and both checks (sign-out) and notifies. */
+  reset(): void {
+    this.state = RequestState.empty;
+    this.passwordValidation = new Validation();
+    this.phoneValidation = new Validation();
+    this.message = '';
+    this.notifyListeners();
+  }
+
+  private fail(message: string): void {
+    this.state = RequestState.error;
+    this.message = message;
+    this.notifyListeners();
+  }
+}
+
+export const userLoginNotifierService = serviceKey<UserLoginNotifier>('UserLoginNotifier');
+
+/** The root's one UserLoginNotifier, asked of the service registry on first use. */
+export const userLoginNotifierKey = holderKey('UserLoginNotifier', () => locator.get(userLoginNotifierService));
