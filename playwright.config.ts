@@ -29,6 +29,8 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'off',
+    actionTimeout: 10_000,
+    navigationTimeout: 15_000,
   },
   webServer: [
     ...(existsSync('server/src/main.ts') ? [{
@@ -39,7 +41,7 @@ export default defineConfig({
       timeout: 60_000,
     }] : []),
     {
-      command: `npx vite preview --port ${WEB_PORT} --strictPort --outDir ${DIST}`,
+      command: `npx vite preview --port ${WEB_PORT} --strictPort --bypass-lock --outDir ${DIST}`,
       env: { API_PORT: String(API_PORT), PORT: String(WEB_PORT) },
       url: `http://127.0.0.1:${WEB_PORT}/`,
       reuseExistingServer: false,

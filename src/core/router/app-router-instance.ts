@@ -1,6 +1,6 @@
 import { AppRouter } from './app-router';
 import { findRoute } from './route-table';
-import { RoutePaths } from './route-paths';
+import { normalizePath, RoutePaths } from './route-paths';
 
 let shared: AppRouter | undefined;
 
@@ -10,7 +10,11 @@ export function appRouter(): AppRouter {
   return shared;
 }
 
-/** The first location for a page load: the bare "/" starts on the splash page. */
+/**
+ * The first location for a page load: the bare "/" starts on the splash page, and so does the
+ * sign-up host, whose progress lives in memory only and cannot be resumed after a reload.
+ */
 export function initialLocation(pathname: string): string {
-  return pathname === '/' || pathname === '' ? RoutePaths.intro : pathname;
+  const path = normalizePath(pathname);
+  return path === '/' || path === normalizePath(RoutePaths.signupHome) ? RoutePaths.intro : pathname;
 }

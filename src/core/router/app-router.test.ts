@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppRouter, makeResolver, type HistoryPort, type RouteMatch } from './app-router';
+import { initialLocation } from './app-router-instance';
 
 const routes: RouteMatch[] = [
   { path: '/', kind: 'plain', shell: true },
@@ -109,5 +110,20 @@ describe('AppRouter', () => {
     router.go('/login');
     await Promise.resolve();
     expect(history.urls()).toEqual(['/login']);
+  });
+});
+
+describe('initialLocation', () => {
+  it.each([
+    ['/', '/intro'],
+    ['', '/intro'],
+    ['/signuphome', '/intro'],
+    ['/SignupHome/', '/intro'],
+    ['/signuphome/codeOtp', '/signuphome/codeOtp'],
+    ['/signuphomeX', '/signuphomeX'],
+    ['/profil/edit', '/profil/edit'],
+    ['/quizForm', '/quizForm'],
+  ])('a page load at %j starts on %j', (path, expected) => {
+    expect(initialLocation(path)).toBe(expected);
   });
 });

@@ -8,7 +8,7 @@ export interface RouteDef extends RouteMatch {
 }
 
 /** Pages not built yet; each is replaced by its real page as that page lands. */
-const pending = lazy(() => import('./pending-page'));
+const pending = lazy(() => import('../../views/pages/pending-page'));
 
 const splash = lazy(() => import('../../features/splash_screen/splash-screen-view'));
 const walkthrough = lazy(() => import('../../features/walk_through/walk-through-view'));
@@ -32,10 +32,10 @@ export const routeTable: readonly RouteDef[] = [
   inShell(P.ineligible),
   inShell(P.eligible),
   inShell(P.carte),
-  inShell(P.profil),
+  inShell(P.profil, lazy(() => import('../../features/profil/profil-view'))),
   inShell(P.history),
-  inShell(P.editProfile),
-  inShell(P.changePassword),
+  inShell(P.editProfile, lazy(() => import('../../features/profil/edit-profile-view'))),
+  inShell(P.changePassword, lazy(() => import('../../features/profil/update-password-view'))),
   inShell(P.allCampaign),
   inShell(P.campaign),
   inShell(P.campaignCreate),
@@ -50,15 +50,15 @@ export const routeTable: readonly RouteDef[] = [
   inShell(P.quizDetails),
   inShell(P.quizScore),
   inShell(P.about),
-  onRoot(P.login, pending, 'LOGIN'),
+  onRoot(P.login, lazy(() => import('../../features/login/views/login-view')), 'LOGIN'),
   onRoot(P.intro, splash, 'INTRO'),
   onRoot(P.walkthrough, walkthrough, 'WALKTHROUGH'),
-  onRoot(P.signupHome, pending, 'SIGNUPHOME'),
-  onRoot(P.signup),
-  onRoot(P.codeOtp),
-  onRoot(P.signupStepTwo),
-  onRoot(P.otherDetails),
-  onRoot(P.signupFinish),
+  onRoot(P.signupHome, lazy(() => import('../../views/pages/signup/signup-home-view')), 'SIGNUPHOME'),
+  onRoot(P.signup, lazy(() => import('../../views/pages/signup/signup-view'))),
+  onRoot(P.codeOtp, lazy(() => import('../../views/pages/signup/code-otp-view'))),
+  onRoot(P.signupStepTwo, lazy(() => import('../../views/pages/signup/signup-step-two'))),
+  onRoot(P.otherDetails, lazy(() => import('../../views/pages/signup/other-details-view'))),
+  onRoot(P.signupFinish, lazy(() => import('../../views/pages/signup/signup-finish-view'))),
 ];
 
 const resolveDef = makeResolver(routeTable);

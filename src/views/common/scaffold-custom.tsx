@@ -94,7 +94,10 @@ export function ScaffoldCustom({ body, title, showInfo = false, showMessage = fa
         <SideDrawer
           onNavigate={go}
           onClose={() => setDrawerOpen(false)}
-          onSignOut={() => shell.signOut(router)}
+          onSignOut={() => {
+            setDrawerOpen(false);
+            shell.signOut(router);
+          }}
         />
       )}
     </div>

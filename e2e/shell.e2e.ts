@@ -1,0 +1,124 @@
+import { expect, test, type Page } from '@playwright/test';
+import { createDonor, signInAsDonor } from './donor';
+import { snap } from './helpers';
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
+const drawer = (page: Page) => page.getByTestId('side-drawer');
+
+test.beforeEach(async ({ page, request }) => {
+  await signInAsDonor(page, await createDonor(request));
+});
+
+test('the home page greets the donor, shows the logo and the information icon', async ({ page }) => {
+  await expect(page.getByTestId('greeting')).toHaveText(/Bonjour, Aminata/);
+  await expect(page.locator('header h1').getByRole('img', { name: 'Nuvela' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Centre d’aide' })).toBeVisible();
+  await snap(page, 'home');
+  await bottomBar(page).getByRole('button', { name: 'Blog' }).click();
+  await expect(page).toHaveURL(/\/blog$/);
+  await expect(page.getByRole('button', { name: 'Centre d’aide' })).toHaveCount(0);
+});
+
+test('each bottom-bar entry reaches its path and marks itself', async ({ page }) => {
+  for (const [name, target] of [
+    ['Campagne', '/campaign'],
+    ['Blog', '/blog'],
+    ['Mon profil', '/profil'],
+    ['Accueil', '/'],
+  ] as const) {
+    await bottomBar(page).getByRole('button', { name }).click();
+    await expect.poll(() => path(page)).toBe(target);
+    await expect(bottomBar(page).getByRole('button', { name })).toHaveAttribute('aria-current', 'page');
+    await expect(bottomBar(page).locator('[aria-current="page"]')).toHaveCount(1);
+  }
+});
+
+test('each drawer entry reaches its path and the bottom bar marks the right page', async ({ page }) => {
+  const entries = [
+    ['Faire un don de sang', '/makedonation', null],
+    ['Campagne', '/campaign', 'Campagne'],
+    ['Blog', '/blog', 'Blog'],
+    ['Mon profil', '/profil', 'Mon profil'],
+    ['À propos', '/about', null],
+    ['Centre d’aide', '/helpCenter', null],
+    ['Quiz', '/quiz', null],
+    ['Accueil', '/', 'Accueil'],
+  ] as const;
+  for (const [name, target, marked] of entries) {
+    await page.getByRole('button', { name: 'Menu' }).click();
+    if (name === 'Faire un don de sang') await snap(page, 'drawer');
+    await drawer(page).getByRole('button', { name, exact: true }).click();
+    await expect(drawer(page)).toHaveCount(0);
+    await expect.poll(() => path(page)).toBe(target);
+    const current = bottomBar(page).locator('[aria-current="page"]');
+    if (marked) await expect(current).toHaveAccessibleName(marked);
+    else await expect(current).toHaveCount(0);
+  }
+});
+
+test('the back action on a shell page returns home', async ({ page }) => {
+  await bottomBar(page).getByRole('button', { name: 'Blog' }).click();
+  await expect(page).toHaveURL(/\/blog$/);
+  await page.goBack();
+  await expect.poll(() => path(page)).toBe('/');
+  await expect(bottomBar(page).getByRole('button', { name: 'Accueil' })).toHaveAttribute('aria-current', 'page');
+});
+
+test('a blog card opens its article, a video article plays on its own and loops', async ({ page }) => {
+  await bottomBar(page).getByRole('button', { name: 'Blog' }).click();
+  await snap(page, 'blog');
+  const pictureCard = page.getByTestId('recently-add').filter({ hasNotText: 'Vidéo' }).first();
+  const title = ((await pictureCard.textContent()) ?? '').trim().slice(0, 20);
+  await pictureCard.click();
+  await expect(page).toHaveURL(/\/blog\/details$/);
+  await expect(page.locator('[data-path="/blog/details"]').getByText(title).first()).toBeVisible();
+  await snap(page, 'article-picture');
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page).toHaveURL(/\/blog$/);
+
+  await page.getByTestId('recently-add').filter({ hasText: 'Vidéo' }).first().click();
+  const video = page.getByTestId('article-video');
+  await expect(video).toBeVisible();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0.2), { timeout: 10_000 }).toBe(true);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.loop && v.muted)).toBe(true);
+  await snap(page, 'article-video');
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.getByTestId('article-video')).toHaveCount(0);
+});
+
+test('a covered page keeps its state when the page above it is popped', async ({ page }) => {
+  await bottomBar(page).getByRole('button', { name: 'Blog' }).click();
+  const list = page.locator('[data-path="/blog"] main');
+  // The list's own scrolling area: the tallest scrollable element of the blog page.
+  await list.evaluate((main) => {
+    const scrollers = [main, ...Array.from(main.querySelectorAll('*'))].filter((el) => getComputedStyle(el).overflowY === 'auto');
+    scrollers.sort((a, b) => b.scrollHeight - b.clientHeight - (a.scrollHeight - a.clientHeight));
+    scrollers[0]?.setAttribute('data-test-scroller', '');
+  });
+  const scroller = page.locator('[data-test-scroller]');
+  await scroller.evaluate((el) => el.scrollTo({ top: 300 }));
+  const before = await scroller.evaluate((el) => el.scrollTop);
+  expect(before).toBeGreaterThan(100);
+  // A tap that does not scroll the list first, as a finger on a visible row.
+  await page.getByTestId('recently-add').last().dispatchEvent('click');
+  await expect(page).toHaveURL(/\/blog\/details$/);
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page).toHaveURL(/\/blog$/);
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before);
+});
+
+test('signing out after confirmation lands on the login page and a reload stays signed out', async ({ page }) => {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await drawer(page).getByRole('button', { name: 'Déconnexion' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Déconnexion' });
+  await dialog.getByRole('button', { name: 'Annuler' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await drawer(page).getByRole('button', { name: 'Déconnexion' }).click();
+  await page.getByRole('dialog', { name: 'Déconnexion' }).getByRole('button', { name: 'Se déconnecter' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.goto('/');
+  await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/login');
+  await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
+});

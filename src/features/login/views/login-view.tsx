@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { useHolder } from '../../../core/holder-scope';
+import { signupControllerKey } from '../../../core/provider/signup-controller';
+import { useRouter } from '../../../core/router/navigation';
+import { RoutePaths } from '../../../core/router/route-paths';
+import { useWatch } from '../../../core/use-watch';
+import { RequestState } from '../../../utils/request-state';
+import { AppButton } from '../../../views/common/app-button';
+import { AuthLayout } from '../../../views/common/auth-layout';
+import { CountryPicker } from '../../../views/common/country-picker';
+import { usePageServices } from '../../../views/common/page-services';
+import { showError } from '../../../views/common/show-error';
+import { ButtonProgress } from '../../../views/pages/signup/fields/button-progress';
+import { PasswordField } from '../../../views/pages/signup/fields/password-field';
+import { RouterLink } from '../../../views/pages/signup/fields/router-link';
+import { AppTextField } from '../../../views/pages/signup/fields/text-field';
+import { writeField } from '../../../views/pages/signup/fields/write-field';
+import form from '../../../views/pages/signup/fields/auth-form.module.css';
+import { userLoginNotifierKey } from '../user-login-notifier';
+import styles from './login-view.module.css';
+
+/** The prefix sent is always +224, whatever the flag reports. */
+const ignoreCountry = () => undefined;
+
+/** Sign-in with the nine national digits and the password. */
+export function LoginView() {
+  const notifier = useWatch(useHolder(userLoginNotifierKey));
+  const signup = useHolder(signupControllerKey);
+  const services = usePageServices();
+  const router = useRouter();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+
+  const submit = () => {
+    notifier.validatePhoneNumber(phone);
+    notifier.validatePassword(password);
+    if (notifier.phoneValidation.value !== undefined && notifier.passwordValidation.value !== undefined) {
+      void notifier.loginUser(services);
+    }
+  };
+
+  const loading = notifier.state === RequestState.loading;
+
+  return (
+    <AuthLayout title="Se connecter">
+      <div className={form.form} data-form>
+        <AppTextField
+          hint="Votre numéro de téléphone"
+          value={phone}
+          onChange={(text) => {
+            setPhone(text);
+            notifier.validatePhoneNumber(text);
+          }}
+          type="tel"
+          inputMode="numeric"
+          autoComplete="tel-national"
+          enterAction="next"
+          leading={<CountryPicker isInit onChanged={ignoreCountry} />}
+          error={notifier.phoneValidation.error}
+        />
+        <PasswordField
+          hint="Entrer un mot de passe"
+          value={password}
+          onChange={(text) => {
+            setPassword(text);
+            notifier.validatePassword(text);
+          }}
+          enterAction="done"
+          error={notifier.passwordValidation.error}
+        />
+        <span className={styles.forgot}>Avez-vous oublié votre mot de passe ?</span>
+        <AppButton
+          text="Se connecter"
+          label="Se connecter"
+          onTap={submit}
+          child={loading ? <ButtonProgress /> : undefined}
+        />
+        <p className={form.centered}>
+          {'Vous n’avez pas de compte ? '}
+          <RouterLink
+            href={RoutePaths.signupHome}
+            onTap={() => {
+              writeField(signup, 'indexState', 0);
+              router.go(RoutePaths.signupHome);
+            }}
+          >
+            S’inscrire
+          </RouterLink>
+        </p>
+        {notifier.state === RequestState.error && showError([notifier.message])}
+      </div>
+    </AuthLayout>
+  );
+}
+
+export default LoginView;

@@ -1,0 +1,160 @@
+import { useEffect } from 'react';
+import { BloodProviderRequest } from '../../core/domain/model/auth/blood-provider-request';
+import { useHolder } from '../../core/holder-scope';
+import { loginControllerKey } from '../../core/provider/login-controller';
+import { signupControllerKey } from '../../core/provider/signup-controller';
+import { useRouter } from '../../core/router/navigation';
+import { RoutePaths } from '../../core/router/route-paths';
+import { useWatch } from '../../core/use-watch';
+import { appColors } from '../../theme/app-colors';
+import { AppTypography, withColor } from '../../theme/app-typography';
+import { AppBarCustom } from '../../views/common/app-bar-custom';
+import { AppButton } from '../../views/common/app-button';
+import { CustomField } from '../../views/common/custom-field';
+import { usePageServices } from '../../views/common/page-services';
+import { ScaffoldCustom } from '../../views/common/scaffold-custom';
+import { showError } from '../../views/common/show-error';
+import { ButtonProgress } from '../../views/pages/signup/fields/button-progress';
+import { DateField } from '../../views/pages/signup/fields/date-field';
+import { DropDownField } from '../../views/pages/signup/fields/drop-down-field';
+import { preloadDatePicker } from '../../views/pages/signup/fields/pick-date';
+import { ControllerTextField } from '../../views/pages/signup/fields/text-field';
+import { appAssets } from '../../views/res/app-assets';
+import { openCameraSheet } from './camera-sheet';
+import { sexes } from './sexes';
+import { writeField } from '../../views/pages/signup/fields/write-field';
+import styles from './edit-profile-view.module.css';
+
+const HINT_COLOR = appColors.caption;
+
+function CameraIcon() {
+  // After lucide "camera" (ISC licence).
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" fill="none" stroke={appColors.primary} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" aria-hidden>
+      <path d="M13.997 4a2 2 0 0 1 1.76 1.05l.486.9A2 2 0 0 0 18.003 7H20a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V9a2 2 0 0 1 2-2h1.997a2 2 0 0 0 1.759-1.048l.489-.904A2 2 0 0 1 10.004 4z" />
+      <circle cx="12" cy="13" r="3" />
+    </svg>
+  );
+}
+
+/** The donor's names, sex, e-mail address and birth date, saved in place. */
+export function EditProfileView() {
+  const login = useWatch(useHolder(loginControllerKey));
+  const signup = useHolder(signupControllerKey);
+  const services = usePageServices();
+  const router = useRouter();
+  const gender = useWatch(login.genderField).text;
+  const birthdate = useWatch(login.birthdateField).text;
+
+  useEffect(() => preloadDatePicker(), []);
+
+  const save = () => {
+    if (login.isUpdating) return;
+    const request = new BloodProviderRequest({
+      lastname: login.lastnameField.text,
+      firstname: login.firstnameField.text,
+      gender: login.genderField.text,
+      email: login.emailField.text,
+      birthdate: login.birthdateField.text,
+      // Without an account read back in this run, nothing is sent and the stored languages stay.
+      spokenLanguages: login.nuvelUser?.spokenLanguages,
+    });
+    void login.putCurrentUser(request, { ...services, signupController: signup }, { push: false });
+  };
+
+  const body = (
+    <div className={styles.page} data-form>
+      <div className={styles.portrait}>
+        <img className={styles.photo} src={appAssets.imgs.profil} alt="" />
+        <button
+          type="button"
+          className={styles.cameraDisc}
+          aria-label="Changer la photo"
+          onClick={() =>
+            openCameraSheet(() => {
+              // The portrait stays the built-in picture.
+            })
+          }
+        >
+          <CameraIcon />
+        </button>
+      </div>
+      <CustomField
+        label="Nom:"
+        htmlFor="profil-lastname"
+        field={<ControllerTextField id="profil-lastname" controller={login.lastnameField} hint="Entrer votre Nom" hintColor={HINT_COLOR} enterAction="next" autoComplete="family-name" />}
+      />
+      <CustomField
+        label="Prénoms :"
+        htmlFor="profil-firstname"
+        field={<ControllerTextField id="profil-firstname" controller={login.firstnameField} hint="Entrer votre(vos) prénom(s)" hintColor={HINT_COLOR} enterAction="next" autoComplete="given-name" />}
+      />
+      <CustomField
+        label="Sexe :"
+        htmlFor="profil-gender"
+        field={
+          <DropDownField
+            id="profil-gender"
+            hint="Entrer votre sexe"
+            choices={sexes}
+            value={gender}
+            rounded10
+            onChange={(choice) => {
+              writeField(login.genderField, 'text', choice);
+            }}
+          />
+        }
+      />
+      <CustomField
+        label="E-mail :"
+        htmlFor="profil-email"
+        field={
+          <ControllerTextField
+            id="profil-email"
+            controller={login.emailField}
+            hint="Entrer votre e-mail"
+            hintColor={HINT_COLOR}
+            type="email"
+            inputMode="email"
+            autoComplete="email"
+            enterAction="done"
+          />
+        }
+      />
+      <CustomField
+        label="Date de naissance :"
+        htmlFor="profil-birthdate"
+        field={
+          <DateField
+            id="profil-birthdate"
+            hint="jj/mm/aaaa"
+            hintColor={HINT_COLOR}
+            value={birthdate}
+            onPicked={(text) => {
+              writeField(login.birthdateField, 'text', text);
+            }}
+          />
+        }
+      />
+      <AppButton
+        text="Enregistrer"
+        label="Enregistrer"
+        color={appColors.slate}
+        textStyle={withColor(AppTypography.bold16, appColors.white)}
+        height={52}
+        onTap={save}
+        child={login.isUpdating ? <ButtonProgress /> : undefined}
+      />
+      {login.errorSubmit && showError(login.errors)}
+    </div>
+  );
+
+  return (
+    <ScaffoldCustom
+      appBar={<AppBarCustom title="Editer le profil" onBack={() => router.go(RoutePaths.profil)} />}
+      body={body}
+    />
+  );
+}
+
+export default EditProfileView;

@@ -1,0 +1,83 @@
+import { useEffect, type ReactNode } from 'react';
+import { useHolder } from '../../core/holder-scope';
+import { useRouter } from '../../core/router/navigation';
+import { RoutePaths } from '../../core/router/route-paths';
+import { userDataNotifierKey } from '../../core/user/user-data-notifier';
+import { useWatch } from '../../core/use-watch';
+import { appColors } from '../../theme/app-colors';
+import { AppTypography, withColor } from '../../theme/app-typography';
+import { ScaffoldCustom } from '../../views/common/scaffold-custom';
+import { RouterLink } from '../../views/pages/signup/fields/router-link';
+import { appAssets } from '../../views/res/app-assets';
+import { infoModels, placeholderFirstname, placeholderLastname, sampleEmail } from './info-model';
+import { HistoryIcon, PasswordIcon } from './profil-icons';
+import styles from './profil-view.module.css';
+
+function LinkRow({ icon, text, path }: { icon: ReactNode; text: string; path: string }) {
+  const router = useRouter();
+  return (
+    <li className={styles.linkItem}>
+      <RouterLink href={path} className={styles.linkRow} onTap={() => router.go(path)}>
+        {icon}
+        <span style={AppTypography.bold14}>{text}</span>
+      </RouterLink>
+    </li>
+  );
+}
+
+/** The signed-in donor's page: portrait, name, e-mail address, fixed details and links. */
+export function ProfilView() {
+  const userData = useWatch(useHolder(userDataNotifierKey));
+  const router = useRouter();
+
+  useEffect(() => {
+    // Read after the first frame, without holding the page for it.
+    const timer = window.setTimeout(() => void userData.fetchUser(), 0);
+    return () => window.clearTimeout(timer);
+  }, [userData]);
+
+  const user = userData.user;
+  const name = `${user?.firstname ?? placeholderFirstname} ${user?.lastname ?? placeholderLastname}`;
+
+  const body = (
+    <div className={styles.page}>
+      <section className={styles.header}>
+        <div className={styles.portrait}>
+          <img className={styles.photo} src={appAssets.imgs.profil} alt="" />
+          <button type="button" className={styles.editDisc} aria-label="Editer le profil" onClick={() => router.go(RoutePaths.editProfile)}>
+            <img src={appAssets.svgs.icEdit} alt="" width={14} height={14} />
+          </button>
+        </div>
+        <div className={styles.identity}>
+          <h2 className={styles.name} style={AppTypography.bold22} data-testid="profil-name">
+            {name}
+          </h2>
+          <span style={withColor(AppTypography.regular12, appColors.slate)} data-testid="profil-email">
+            {user?.email ?? sampleEmail}
+          </span>
+        </div>
+      </section>
+      <dl className={styles.infos}>
+        {infoModels.map((info) => (
+          <div key={info.label} className={styles.info}>
+            <dt style={withColor(AppTypography.medium12, appColors.primary)}>{info.label}</dt>
+            <dd style={withColor(AppTypography.bold14, appColors.slate)}>{info.value}</dd>
+          </div>
+        ))}
+      </dl>
+      <ul className={styles.links}>
+        <LinkRow icon={<PasswordIcon />} text="Changer mon mot de passe" path={RoutePaths.changePassword} />
+        <LinkRow icon={<HistoryIcon />} text="Historique de don" path={RoutePaths.history} />
+        <LinkRow
+          icon={<img src={appAssets.svgs.icCampaignDrawer} alt="" width={24} height={24} />}
+          text="Mes campagnes"
+          path={RoutePaths.allCampaign}
+        />
+      </ul>
+    </div>
+  );
+
+  return <ScaffoldCustom title="Mon profil" body={body} />;
+}
+
+export default ProfilView;

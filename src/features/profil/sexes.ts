@@ -1,0 +1,2 @@
+/** The profile page's own copy of the sex choices, in this order. */
+export const sexes: readonly string[] = ['FEMALE', 'MALE', 'OTHERS'];

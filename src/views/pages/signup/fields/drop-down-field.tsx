@@ -1,0 +1,43 @@
+import styles from './form-fields.module.css';
+
+interface Props {
+  hint: string;
+  choices: readonly string[];
+  /** The chosen value; a text that is not one of the choices shows the hint. */
+  value: string;
+  onChange: (choice: string) => void;
+  icon?: string;
+  /** Id of the list, when a visible label names it (`<label htmlFor>`). */
+  id?: string;
+  rounded10?: boolean;
+}
+
+/** A list field: the hint until something is chosen, then the choice, in grey-blue. */
+export function DropDownField({ hint, choices, value, onChange, icon, id, rounded10 = false }: Props) {
+  const shown = choices.includes(value) ? value : '';
+  return (
+    <div className={styles.field}>
+      <div className={[styles.box, rounded10 ? styles.rounded10 : ''].join(' ')}>
+        {icon && <img className={styles.icon} src={icon} alt="" />}
+        <select
+          className={[styles.select, shown === '' ? styles.empty : ''].join(' ')}
+          id={id}
+          aria-label={id ? undefined : hint}
+          value={shown}
+          onChange={(event) => {
+            if (event.target.value !== '') onChange(event.target.value);
+          }}
+        >
+          <option value="" disabled hidden>
+            {hint}
+          </option>
+          {choices.map((choice, i) => (
+            <option key={`${i}-${choice}`} value={choice}>
+              {choice}
+            </option>
+          ))}
+        </select>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { format } from 'date-fns';
+import { useState } from 'react';
+import { DayPicker } from 'react-day-picker';
+import { fr } from 'react-day-picker/locale/fr';
+import 'react-day-picker/style.css';
+import './french-date-picker.css';
+
+/** The range the donor may pick in. */
+const FIRST_DAY = new Date(1965, 0, 1);
+const LAST_DAY = new Date(2201, 0, 1);
+
+/** A calendar in French, opening on today; answers the picked day or nothing (cancelled). */
+export function FrenchDatePicker({ onDone }: { onDone: (date: Date | undefined) => void }) {
+  const [today] = useState(() => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  });
+  const [selected, setSelected] = useState<Date>(today);
+  const [month, setMonth] = useState<Date>(today);
+
+  return (
+    <div
+      className="nuvela-date-picker"
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') onDone(undefined);
+      }}
+    >
+      <div className="nuvela-date-picker__header">
+        <p className="nuvela-date-picker__help">Sélectionner une date</p>
+        <p className="nuvela-date-picker__date" aria-live="polite">
+          {format(selected, 'EEE d MMM', { locale: fr })}
+        </p>
+      </div>
+      <DayPicker
+        mode="single"
+        required
+        locale={fr}
+        autoFocus
+        captionLayout="dropdown"
+        selected={selected}
+        onSelect={setSelected}
+        month={month}
+        onMonthChange={setMonth}
+        startMonth={FIRST_DAY}
+        endMonth={LAST_DAY}
+        disabled={[{ before: FIRST_DAY }, { after: LAST_DAY }]}
+      />
+      <div className="nuvela-date-picker__actions">
+        <button type="button" className="nuvela-date-picker__action" onClick={() => onDone(undefined)}>
+          Annuler
+        </button>
+        <button type="button" className="nuvela-date-picker__action" onClick={() => onDone(selected)}>
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}

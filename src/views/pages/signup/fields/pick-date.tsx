@@ -1,0 +1,38 @@
+import { overlays } from '../../../common/overlays';
+import { showSnackBar } from '../../../common/snack-bar';
+
+/** The calendar code is fetched on first use, so that the pages before it stay light. */
+const loadPicker = () => import('./french-date-picker');
+
+/** Starts fetching the calendar ahead of the first tap. */
+export function preloadDatePicker(): void {
+  void loadPicker().catch(() => undefined);
+}
+
+/**
+ * Opens the French calendar on today's date; answers the picked day, or nothing when the
+ * donor cancels.
+ */
+export async function pickDate(): Promise<Date | undefined> {
+  let module: Awaited<ReturnType<typeof loadPicker>>;
+  try {
+    module = await loadPicker();
+  } catch {
+    showSnackBar('Le calendrier n’a pas pu s’ouvrir. Veuillez réessayer.');
+    return undefined;
+  }
+  const { FrenchDatePicker } = module;
+  return new Promise((resolve) => {
+    overlays.openDialog(
+      (close) => (
+        <FrenchDatePicker
+          onDone={(date) => {
+            close();
+            resolve(date);
+          }}
+        />
+      ),
+      'Choisir une date',
+    );
+  });
+}

@@ -1,0 +1,105 @@
+import type { CSSProperties, HTMLInputTypeAttribute, KeyboardEvent, ReactNode } from 'react';
+import { useId } from 'react';
+import type { TextEditingController } from '../../../../core/text-editing-controller';
+import { useWatch } from '../../../../core/use-watch';
+import { writeField } from './write-field';
+import styles from './form-fields.module.css';
+
+export type EnterAction = 'next' | 'done';
+
+export interface AppTextFieldProps {
+  /** Shown while the field is empty; also the field's accessible name unless `id` ties it to a label. */
+  hint: string;
+  value: string;
+  onChange?: (text: string) => void;
+  /** Asset path of the icon in front of the text. */
+  icon?: string;
+  /** Drawn in front of the text, after `icon` (the country flag). */
+  leading?: ReactNode;
+  /** Drawn after the text (the eye of a password, the calendar button). */
+  trailing?: ReactNode;
+  /** Shown under the field; marks it invalid. */
+  error?: string;
+  type?: HTMLInputTypeAttribute;
+  inputMode?: 'text' | 'numeric' | 'tel' | 'email';
+  enterAction?: EnterAction;
+  readOnly?: boolean;
+  autoComplete?: string;
+  /** Id of the input, when a visible label names it (`<label htmlFor>`). */
+  id?: string;
+  /** Border radius 10 instead of the default 8. */
+  rounded10?: boolean;
+  hintColor?: string;
+}
+
+/** Moves the focus to the next input of the same form, as the keyboard's "next" key does. */
+function focusNext(current: HTMLElement): void {
+  const scope = current.closest('[data-form]') ?? current.ownerDocument;
+  const inputs = [...scope.querySelectorAll<HTMLElement>('input:not([readonly]):not([type="hidden"]), select')];
+  const next = inputs[inputs.indexOf(current) + 1];
+  if (next) next.focus();
+  else current.blur();
+}
+
+export function onEnterAction(action: EnterAction | undefined) {
+  return (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key !== 'Enter' || !action) return;
+    event.preventDefault();
+    if (action === 'next') focusNext(event.currentTarget);
+    else event.currentTarget.blur();
+  };
+}
+
+/** A bordered text input with an optional icon in front and a control behind. */
+export function AppTextField({
+  hint, value, onChange, icon, leading, trailing, error, type = 'text', inputMode, enterAction,
+  readOnly = false, autoComplete, id, rounded10 = false, hintColor,
+}: AppTextFieldProps) {
+  const errorId = useId();
+  const boxClass = [styles.box, error ? styles.invalid : '', rounded10 ? styles.rounded10 : ''].join(' ');
+  return (
+    <div className={styles.field}>
+      <div className={boxClass}>
+        {icon && <img className={styles.icon} src={icon} alt="" />}
+        {leading}
+        <input
+          className={styles.input}
+          style={hintColor ? ({ '--hint-color': hintColor } as CSSProperties) : undefined}
+          type={type}
+          inputMode={inputMode}
+          enterKeyHint={enterAction}
+          placeholder={hint}
+          id={id}
+          aria-label={id ? undefined : hint}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? errorId : undefined}
+          value={value}
+          readOnly={readOnly}
+          autoComplete={autoComplete ?? 'off'}
+          onChange={(event) => onChange?.(event.target.value)}
+          onKeyDown={onEnterAction(enterAction)}
+        />
+        {trailing}
+      </div>
+      {error && (
+        <span id={errorId} className={styles.error}>
+          {error}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** A text field whose text is a holder's text-field controller. */
+export function ControllerTextField({ controller, ...props }: Omit<AppTextFieldProps, 'value' | 'onChange'> & { controller: TextEditingController }) {
+  useWatch(controller);
+  return (
+    <AppTextField
+      {...props}
+      value={controller.text}
+      onChange={(text) => {
+        writeField(controller, 'text', text);
+      }}
+    />
+  );
+}

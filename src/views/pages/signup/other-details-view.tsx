@@ -1,0 +1,89 @@
+import { useEffect } from 'react';
+import { BloodProviderRequest } from '../../../core/domain/model/auth/blood-provider-request';
+import { useHolder } from '../../../core/holder-scope';
+import { loginControllerKey } from '../../../core/provider/login-controller';
+import { signupControllerKey } from '../../../core/provider/signup-controller';
+import { useWatch } from '../../../core/use-watch';
+import { appColors } from '../../../theme/app-colors';
+import { AppButton } from '../../common/app-button';
+import { AuthLayout } from '../../common/auth-layout';
+import { usePageServices } from '../../common/page-services';
+import { showError } from '../../common/show-error';
+import { appAssets } from '../../res/app-assets';
+import { spokenLanguages } from './address-constants';
+import { cityChoices, departmentChoices } from './city-choices';
+import { DropDownField } from './fields/drop-down-field';
+import { ControllerTextField } from './fields/text-field';
+import form from './fields/auth-form.module.css';
+
+/** Sign-up, address step: department, town, street and main language. */
+export function OtherDetailsView() {
+  const login = useWatch(useHolder(loginControllerKey));
+  const signup = useHolder(signupControllerKey);
+  const services = usePageServices();
+  const department = useWatch(login.departmentField).text;
+  const city = useWatch(login.cityField).text;
+  const language = useWatch(login.languageField).text;
+
+  useEffect(() => {
+    void login.getAllCities();
+  }, [login]);
+
+  const save = () => {
+    // The identity step's save read the account back; its names, sex, e-mail and birth date go
+    // again. Without it they are sent as null, which leaves the backend's values as they are.
+    const account = login.nuvelUser;
+    const request = new BloodProviderRequest({
+      lastname: account?.lastname,
+      firstname: account?.firstname,
+      gender: account?.gender,
+      email: account?.email,
+      birthdate: account?.birthdate,
+      stateId: login.stateId,
+      cityId: login.cityId,
+      street: login.streetField.text,
+      spokenLanguages: [login.languageField.text],
+    });
+    void login.putCurrentUser(request, { ...services, signupController: signup }, { indexState: 5 });
+  };
+
+  return (
+    <AuthLayout title="Complèter votre profil">
+      <div className={form.form} data-form>
+        <DropDownField
+          hint="Choisir votre département"
+          icon={appAssets.svgs.icLocation}
+          choices={departmentChoices(login.cities)}
+          value={department}
+          onChange={(choice) => {
+            login.updateDepartment(choice, login.departmentField);
+            login.updateDepartment('', login.cityField);
+            login.onDepartmentSelected(choice);
+          }}
+        />
+        <DropDownField
+          hint="Choisir votre ville"
+          icon={appAssets.svgs.icCity}
+          choices={cityChoices(login.cities, department)}
+          value={city}
+          onChange={(choice) => {
+            login.updateDepartment(choice, login.cityField);
+            login.onCitySelected(choice);
+          }}
+        />
+        <ControllerTextField controller={login.streetField} hint="Entrer votre addresse" icon={appAssets.svgs.icMaps} enterAction="done" autoComplete="street-address" />
+        <DropDownField
+          hint="Choisir votre langue principale"
+          icon={appAssets.svgs.icMaps}
+          choices={spokenLanguages}
+          value={language}
+          onChange={(choice) => login.updateDepartment(choice, login.languageField)}
+        />
+        <AppButton text="Enregistrer" color={appColors.slate} onTap={save} />
+        {login.errorSubmit && showError(login.errors)}
+      </div>
+    </AuthLayout>
+  );
+}
+
+export default OtherDetailsView;

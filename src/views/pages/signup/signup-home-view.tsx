@@ -1,0 +1,34 @@
+import { useEffect, useRef, type ComponentType } from 'react';
+import { useHolder } from '../../../core/holder-scope';
+import { signupControllerKey } from '../../../core/provider/signup-controller';
+import { useWatch } from '../../../core/use-watch';
+import { LoginView } from '../../../features/login/views/login-view';
+import { CodeOtpView } from './code-otp-view';
+import { CreatePasswordView } from './create-password-view';
+import { OtherDetailsView } from './other-details-view';
+import { SignupStepTwo } from './signup-step-two';
+import { SignupView } from './signup-view';
+
+/** The page of each sign-up step, by `indexState`. */
+const steps: readonly ComponentType[] = [SignupView, CodeOtpView, CreatePasswordView, SignupStepTwo, OtherDetailsView, LoginView];
+
+/** The whole sign-up at one address: the step shown follows the sign-up controller's index. */
+export function SignupHomeView() {
+  const controller = useWatch(useHolder(signupControllerKey));
+  // An index outside the table shows the first step rather than nothing.
+  const Step = steps[controller.indexState] ?? SignupView;
+  const frame = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    // Each step opens at its top, as a new page would.
+    frame.current?.closest('[data-path]')?.scrollTo({ top: 0 });
+  }, [controller.indexState]);
+
+  return (
+    <div ref={frame} style={{ height: '100%' }}>
+      <Step key={controller.indexState} />
+    </div>
+  );
+}
+
+export default SignupHomeView;

@@ -1,0 +1,109 @@
+import { useEffect } from 'react';
+import { BloodProviderRequest } from '../../../core/domain/model/auth/blood-provider-request';
+import { useHolder } from '../../../core/holder-scope';
+import { loginControllerKey } from '../../../core/provider/login-controller';
+import { signupControllerKey } from '../../../core/provider/signup-controller';
+import { useWatch } from '../../../core/use-watch';
+import { appColors } from '../../../theme/app-colors';
+import { AppButton } from '../../common/app-button';
+import { AuthLayout } from '../../common/auth-layout';
+import { usePageServices } from '../../common/page-services';
+import { showError } from '../../common/show-error';
+import { appAssets } from '../../res/app-assets';
+import { sexes } from './address-constants';
+import { cityChoices, departmentChoices } from './city-choices';
+import { DateField } from './fields/date-field';
+import { DropDownField } from './fields/drop-down-field';
+import { preloadDatePicker } from './fields/pick-date';
+import { ControllerTextField } from './fields/text-field';
+import { writeField } from './fields/write-field';
+import form from './fields/auth-form.module.css';
+
+/** Sign-up, identity step: names, sex, e-mail address, birth date and birth place. */
+export function SignupStepTwo() {
+  const signup = useHolder(signupControllerKey);
+  const login = useWatch(useHolder(loginControllerKey));
+  const services = usePageServices();
+  const gender = useWatch(signup.genderField).text;
+  const birthdate = useWatch(signup.birthdateField).text;
+  const department = useWatch(signup.birthDepartmentField).text;
+  const city = useWatch(signup.birthCityField).text;
+
+  useEffect(() => {
+    void login.getAllCities();
+    preloadDatePicker();
+  }, [login]);
+
+  const save = () => {
+    const request = new BloodProviderRequest({
+      lastname: signup.lastnameField.text,
+      firstname: signup.firstnameField.text,
+      gender: signup.genderField.text,
+      email: signup.emailField.text,
+      birthdate: signup.birthdateField.text,
+      spokenLanguages: [],
+      stateOfBirthId: login.stateId,
+      cityOfBirthId: login.cityId,
+    });
+    void login.putCurrentUser(request, { ...services, signupController: signup }, { indexState: 4 });
+  };
+
+  return (
+    <AuthLayout title="Compléter votre profil">
+      <div className={form.form} data-form>
+        <ControllerTextField controller={signup.lastnameField} hint="Entrer votre Nom" icon={appAssets.svgs.icPerson} enterAction="next" autoComplete="family-name" />
+        <ControllerTextField controller={signup.firstnameField} hint="Entrer votre(vos) prénom(s)" icon={appAssets.svgs.icPerson} enterAction="next" autoComplete="given-name" />
+        <DropDownField
+          hint="Choisir votre sexe"
+          icon={appAssets.svgs.icSexe}
+          choices={sexes}
+          value={gender}
+          onChange={(choice) => {
+            writeField(signup.genderField, 'text', choice);
+          }}
+        />
+        <ControllerTextField
+          controller={signup.emailField}
+          hint="Entrer votre e-mail"
+          icon={appAssets.svgs.icEmail}
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+          enterAction="done"
+        />
+        <DateField
+          hint="Entrer votre date de naissance"
+          value={birthdate}
+          onPicked={(text) => {
+            writeField(signup.birthdateField, 'text', text);
+          }}
+        />
+        <DropDownField
+          hint="Choisir votre département de naissance"
+          icon={appAssets.svgs.icLocation}
+          choices={departmentChoices(login.cities)}
+          value={department}
+          onChange={(choice) => {
+            login.updateDepartment(choice, signup.birthDepartmentField);
+            login.updateDepartment('', signup.birthCityField);
+            login.onDepartmentSelected(choice);
+          }}
+        />
+        <DropDownField
+          hint="Choisir votre ville de naissance"
+          icon={appAssets.svgs.icCity}
+          choices={cityChoices(login.cities, department)}
+          value={city}
+          onChange={(choice) => {
+            login.updateDepartment(choice, signup.birthCityField);
+            login.onCitySelected(choice);
+          }}
+        />
+        <AppButton text="Enregistrer" color={appColors.slate} onTap={save} />
+        {login.errorSubmit && showError(login.errors)}
+      </div>
+    </AuthLayout>
+  );
+}
+
+export default SignupStepTwo;

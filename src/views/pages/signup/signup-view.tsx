@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { useHolder } from '../../../core/holder-scope';
+import { loginControllerKey } from '../../../core/provider/login-controller';
+import { signupControllerKey } from '../../../core/provider/signup-controller';
+import { useRouter } from '../../../core/router/navigation';
+import { RoutePaths } from '../../../core/router/route-paths';
+import { useWatch } from '../../../core/use-watch';
+import { AppButton } from '../../common/app-button';
+import { AuthLayout } from '../../common/auth-layout';
+import { CountryPicker } from '../../common/country-picker';
+import type { Country } from '../../common/country-model';
+import { usePageServices } from '../../common/page-services';
+import { showError } from '../../common/show-error';
+import { RouterLink } from './fields/router-link';
+import { AppTextField } from './fields/text-field';
+import { writeField } from './fields/write-field';
+import form from './fields/auth-form.module.css';
+
+const GUINEA_DIAL_CODE = '+224';
+
+/** Sign-up, first step: the phone number that will receive the code. */
+export function SignupView() {
+  const controller = useWatch(useHolder(signupControllerKey));
+  const login = useHolder(loginControllerKey);
+  const services = usePageServices();
+  const router = useRouter();
+  // The page's own field: it starts empty each time the page is created.
+  const [phone, setPhone] = useState('');
+
+  const onCountry = (country: Country) => {
+    writeField(controller, 'dialCode', country.dialCode ?? GUINEA_DIAL_CODE);
+  };
+
+  return (
+    <AuthLayout title="Création de compte">
+      <div className={form.form} data-form>
+        <AppTextField
+          hint="Votre numéro de téléphone"
+          value={phone}
+          onChange={(text) => {
+            setPhone(text);
+            writeField(controller, 'phone', text);
+            writeField(controller, 'phoneValid', text !== '');
+          }}
+          type="tel"
+          inputMode="numeric"
+          autoComplete="tel-national"
+          enterAction="done"
+          leading={<CountryPicker isInit onChanged={onCountry} />}
+        />
+        <AppButton
+          text="Valider"
+          onTap={() => {
+            void controller.submitSendOtpCode(services, () => {
+              void login.getCities();
+            });
+          }}
+        />
+        <p className={form.centered}>
+          {'Vous avez déjà un compte ? '}
+          <RouterLink href={RoutePaths.login} onTap={() => router.go(RoutePaths.login)}>
+            Se connecter
+          </RouterLink>
+        </p>
+        {controller.errorSubmit && showError(controller.errors)}
+      </div>
+    </AuthLayout>
+  );
+}
+
+export default SignupView;
