@@ -96,6 +96,7 @@ test('a new donor signs up, signs in, edits the profile, changes the password an
   await expect(page).toHaveURL(/\/profil\/edit$/);
   await page.getByRole('button', { name: 'Retour' }).click();
   await page.waitForURL('**/profil');
+  await expect(page.getByTestId('profil-name')).toHaveText('Aïssatou Camara-Bah');
 
   // Password change.
   await page.getByRole('link', { name: 'Changer mon mot de passe' }).click();
@@ -124,12 +125,12 @@ test('a new donor signs up, signs in, edits the profile, changes the password an
   await page.getByLabel('Entrer un mot de passe', { exact: true }).fill(newPassword);
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await page.waitForURL((url) => url.pathname === '/');
-  await expect(page.getByTestId('greeting')).toBeVisible();
+  await expect(page.getByTestId('greeting')).toHaveText('Bonjour, Aïssatou');
 });
 
-/** Accessibility findings of the page on screen. The frame of the account pages has no landmark yet. */
+/** Accessibility findings of the page on screen. */
 async function axeViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).disableRules(['region']).analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 

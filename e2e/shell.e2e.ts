@@ -1,13 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createDonor, signInAsDonor } from './donor';
+import { signIn } from './account-steps';
+import { createDonor, signInAsDonor, type Donor } from './donor';
 import { snap } from './helpers';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
 const drawer = (page: Page) => page.getByTestId('side-drawer');
 
+let donor: Donor;
+
 test.beforeEach(async ({ page, request }) => {
-  await signInAsDonor(page, await createDonor(request));
+  donor = await createDonor(request);
+  await signInAsDonor(page, donor);
 });
 
 test('the home page greets the donor, shows the logo and the information icon', async ({ page }) => {
@@ -108,16 +112,25 @@ test('a covered page keeps its state when the page above it is popped', async ({
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before);
 });
 
-test('signing out after confirmation lands on the login page and a reload stays signed out', async ({ page }) => {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await drawer(page).getByRole('button', { name: 'Déconnexion' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Déconnexion' });
-  await dialog.getByRole('button', { name: 'Annuler' }).click();
-  await expect(page).toHaveURL(/\/$/);
+async function signOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await drawer(page).getByRole('button', { name: 'Déconnexion' }).click();
   await page.getByRole('dialog', { name: 'Déconnexion' }).getByRole('button', { name: 'Se déconnecter' }).click();
   await expect(page).toHaveURL(/\/login$/);
+}
+
+test('signing out after confirmation lands on the login page and a reload stays signed out', async ({ page }) => {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await drawer(page).getByRole('button', { name: 'Déconnexion' }).click();
+  await page.getByRole('dialog', { name: 'Déconnexion' }).getByRole('button', { name: 'Annuler' }).click();
+  await expect(page).toHaveURL(/\/$/);
+
+  await signOut(page);
+  // Signing in again at once greets the donor by name.
+  await signIn(page, donor.phone, donor.password);
+  await expect(page.getByTestId('greeting')).toHaveText(`Bonjour, ${donor.firstname}`);
+
+  await signOut(page);
   await page.goto('/');
   await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/login');
   await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();

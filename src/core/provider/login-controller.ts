@@ -158,7 +158,7 @@ export class LoginController extends ChangeNotifier {
     request: BloodProviderRequest,
     context: ProfilePage,
     { indexState = 0, push = true }: PutCurrentUserOptions = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     this.setUpdate(true);
     try {
       const result = await this.repository.putCurrentUser(request);
@@ -166,20 +166,22 @@ export class LoginController extends ChangeNotifier {
         this.errorSubmit = true;
         this.setUpdate(false);
         this.setError(result.value);
-        return;
+        return false;
       }
       if (!(await this.getNuvelaUser())) {
         this.setUpdate(false);
-        return;
+        return false;
       }
       this.errorSubmit = false;
       this.setUpdate(false);
       context.showSnackBar(result.value.message ?? '', appColors.success);
       if (push) context.signupController.indexState = indexState;
+      return true;
     } catch {
       this.errorSubmit = true;
       this.setUpdate(false);
       this.setError(['']);
+      return false;
     }
   }
 

@@ -1,11 +1,15 @@
 import { useEffect } from 'react';
 import { BloodProviderRequest } from '../../core/domain/model/auth/blood-provider-request';
 import { useHolder } from '../../core/holder-scope';
+import { locator } from '../../core/locator';
 import { loginControllerKey } from '../../core/provider/login-controller';
 import { signupControllerKey } from '../../core/provider/signup-controller';
 import { useRouter } from '../../core/router/navigation';
 import { RoutePaths } from '../../core/router/route-paths';
 import { useWatch } from '../../core/use-watch';
+import { saveNuvelaUserService } from '../../core/user/save-nuvela-user';
+import { syncSignedInUser } from '../../core/user/sync-signed-in-user';
+import { userDataNotifierKey } from '../../core/user/user-data-notifier';
 import { appColors } from '../../theme/app-colors';
 import { AppTypography, withColor } from '../../theme/app-typography';
 import { AppBarCustom } from '../../views/common/app-bar-custom';
@@ -41,6 +45,7 @@ function CameraIcon() {
 export function EditProfileView() {
   const login = useWatch(useHolder(loginControllerKey));
   const signup = useHolder(signupControllerKey);
+  const userData = useHolder(userDataNotifierKey);
   const services = usePageServices();
   const router = useRouter();
   const gender = useWatch(login.genderField).text;
@@ -59,7 +64,9 @@ export function EditProfileView() {
       // Without an account read back in this run, nothing is sent and the stored languages stay.
       spokenLanguages: login.nuvelUser?.spokenLanguages,
     });
-    void login.putCurrentUser(request, { ...services, signupController: signup }, { push: false });
+    void login.putCurrentUser(request, { ...services, signupController: signup }, { push: false }).then((saved) => {
+      if (saved && login.nuvelUser) void syncSignedInUser(login.nuvelUser, locator.get(saveNuvelaUserService), userData);
+    });
   };
 
   const body = (

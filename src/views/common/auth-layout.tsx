@@ -9,11 +9,11 @@ import styles from './auth-layout.module.css';
 export function AuthLayout({ children, title }: { children: ReactNode; title: string }) {
   return (
     <MainLayout>
-      <div className={styles.column}>
+      <main className={styles.column}>
         <img className={styles.logo} src={appAssets.imgs.nuvela} alt="Nuvela" width={160} height={54} />
         <h1 className={styles.title} style={withColor(AppTypography.bold22, appColors.primary)}>{title}</h1>
         <div className={styles.child}>{children}</div>
-      </div>
+      </main>
     </MainLayout>
   );
 }
