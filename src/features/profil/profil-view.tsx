@@ -7,7 +7,7 @@ import { useWatch } from '../../core/use-watch';
 import { appColors } from '../../theme/app-colors';
 import { AppTypography, withColor } from '../../theme/app-typography';
 import { ScaffoldCustom } from '../../views/common/scaffold-custom';
-import { RouterLink } from '../../views/pages/signup/fields/router-link';
+import { RouterLink } from '../../views/common/fields/router-link';
 import { appAssets } from '../../views/res/app-assets';
 import { infoModels, placeholderFirstname, placeholderLastname, sampleEmail } from './info-model';
 import { HistoryIcon, PasswordIcon } from './profil-icons';

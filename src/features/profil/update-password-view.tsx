@@ -8,8 +8,8 @@ import { AppButton } from '../../views/common/app-button';
 import { usePageServices } from '../../views/common/page-services';
 import { ScaffoldCustom } from '../../views/common/scaffold-custom';
 import { showError } from '../../views/common/show-error';
-import { PasswordField } from '../../views/pages/signup/fields/password-field';
-import { writeField } from '../../views/pages/signup/fields/write-field';
+import { PasswordField } from '../../views/common/fields/password-field';
+import { writeField } from '../../views/common/fields/write-field';
 import styles from './update-password-view.module.css';
 
 /** The password change: the current password, then the new one twice. */

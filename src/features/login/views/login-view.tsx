@@ -10,12 +10,12 @@ import { AuthLayout } from '../../../views/common/auth-layout';
 import { CountryPicker } from '../../../views/common/country-picker';
 import { usePageServices } from '../../../views/common/page-services';
 import { showError } from '../../../views/common/show-error';
-import { ButtonProgress } from '../../../views/pages/signup/fields/button-progress';
-import { PasswordField } from '../../../views/pages/signup/fields/password-field';
-import { RouterLink } from '../../../views/pages/signup/fields/router-link';
-import { AppTextField } from '../../../views/pages/signup/fields/text-field';
-import { writeField } from '../../../views/pages/signup/fields/write-field';
-import form from '../../../views/pages/signup/fields/auth-form.module.css';
+import { ButtonProgress } from '../../../views/common/fields/button-progress';
+import { PasswordField } from '../../../views/common/fields/password-field';
+import { RouterLink } from '../../../views/common/fields/router-link';
+import { AppTextField } from '../../../views/common/fields/text-field';
+import { writeField } from '../../../views/common/fields/write-field';
+import form from '../../../views/common/fields/auth-form.module.css';
 import { userLoginNotifierKey } from '../user-login-notifier';
 import styles from './login-view.module.css';
 

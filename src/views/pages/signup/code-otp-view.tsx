@@ -10,8 +10,8 @@ import { CustomKeyboard } from '../../common/custom-keyboard';
 import { MainLayout } from '../../common/main-layout';
 import { usePageServices } from '../../common/page-services';
 import { showError } from '../../common/show-error';
-import { writeField } from './fields/write-field';
-import form from './fields/auth-form.module.css';
+import { writeField } from '../../common/fields/write-field';
+import form from '../../common/fields/auth-form.module.css';
 import styles from './code-otp-view.module.css';
 
 const CODE_LENGTH = 6;

@@ -7,9 +7,9 @@ import { AppButton } from '../../common/app-button';
 import { AuthLayout } from '../../common/auth-layout';
 import { usePageServices } from '../../common/page-services';
 import { showError } from '../../common/show-error';
-import { PasswordField } from './fields/password-field';
-import { writeField } from './fields/write-field';
-import form from './fields/auth-form.module.css';
+import { PasswordField } from '../../common/fields/password-field';
+import { writeField } from '../../common/fields/write-field';
+import form from '../../common/fields/auth-form.module.css';
 
 /** Sign-up, third step: the password of the new account, typed twice. */
 export function CreatePasswordView() {

@@ -12,9 +12,9 @@ import { showError } from '../../common/show-error';
 import { appAssets } from '../../res/app-assets';
 import { spokenLanguages } from './address-constants';
 import { cityChoices, departmentChoices } from './city-choices';
-import { DropDownField } from './fields/drop-down-field';
-import { ControllerTextField } from './fields/text-field';
-import form from './fields/auth-form.module.css';
+import { DropDownField } from '../../common/fields/drop-down-field';
+import { ControllerTextField } from '../../common/fields/text-field';
+import form from '../../common/fields/auth-form.module.css';
 
 /** Sign-up, address step: department, town, street and main language. */
 export function OtherDetailsView() {

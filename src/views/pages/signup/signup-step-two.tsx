@@ -12,12 +12,12 @@ import { showError } from '../../common/show-error';
 import { appAssets } from '../../res/app-assets';
 import { sexes } from './address-constants';
 import { cityChoices, departmentChoices } from './city-choices';
-import { DateField } from './fields/date-field';
-import { DropDownField } from './fields/drop-down-field';
-import { preloadDatePicker } from './fields/pick-date';
-import { ControllerTextField } from './fields/text-field';
-import { writeField } from './fields/write-field';
-import form from './fields/auth-form.module.css';
+import { DateField } from '../../common/fields/date-field';
+import { DropDownField } from '../../common/fields/drop-down-field';
+import { preloadDatePicker } from '../../common/fields/pick-date';
+import { ControllerTextField } from '../../common/fields/text-field';
+import { writeField } from '../../common/fields/write-field';
+import form from '../../common/fields/auth-form.module.css';
 
 /** Sign-up, identity step: names, sex, e-mail address, birth date and birth place. */
 export function SignupStepTwo() {

@@ -11,10 +11,10 @@ import { CountryPicker } from '../../common/country-picker';
 import type { Country } from '../../common/country-model';
 import { usePageServices } from '../../common/page-services';
 import { showError } from '../../common/show-error';
-import { RouterLink } from './fields/router-link';
-import { AppTextField } from './fields/text-field';
-import { writeField } from './fields/write-field';
-import form from './fields/auth-form.module.css';
+import { RouterLink } from '../../common/fields/router-link';
+import { AppTextField } from '../../common/fields/text-field';
+import { writeField } from '../../common/fields/write-field';
+import form from '../../common/fields/auth-form.module.css';
 
 const GUINEA_DIAL_CODE = '+224';
 

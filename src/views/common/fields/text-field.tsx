@@ -1,7 +1,7 @@
 import type { CSSProperties, HTMLInputTypeAttribute, KeyboardEvent, ReactNode } from 'react';
 import { useId } from 'react';
-import type { TextEditingController } from '../../../../core/text-editing-controller';
-import { useWatch } from '../../../../core/use-watch';
+import type { TextEditingController } from '../../../core/text-editing-controller';
+import { useWatch } from '../../../core/use-watch';
 import { writeField } from './write-field';
 import styles from './form-fields.module.css';
 

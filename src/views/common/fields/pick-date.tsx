@@ -1,5 +1,5 @@
-import { overlays } from '../../../common/overlays';
-import { showSnackBar } from '../../../common/snack-bar';
+import { overlays } from '../overlays';
+import { showSnackBar } from '../snack-bar';
 
 /** The calendar code is fetched on first use, so that the pages before it stay light. */
 const loadPicker = () => import('./french-date-picker');

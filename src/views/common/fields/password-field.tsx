@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { TogglePassword } from '../../../common/toggle-password';
-import { appAssets } from '../../../res/app-assets';
+import { TogglePassword } from '../toggle-password';
+import { appAssets } from '../../res/app-assets';
 import { AppTextField, type EnterAction } from './text-field';
 import styles from './form-fields.module.css';
 
