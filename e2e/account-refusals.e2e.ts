@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   freshPhone, openSignupFromWalkthrough, readSmsCode, sendPhone, settled, signIn, typeOnKeypad,
 } from './account-steps';
+import { createDonor } from './donor';
 import { snap } from './helpers';
 
 const PHONE_ERROR = "Le numéro de téléphone doit comporter jusqu'à 9 chiffres";
@@ -67,9 +68,10 @@ test('an empty login form shows both field errors and sends nothing', async ({ p
   expect(calls.filter((call) => call.includes('/auth/'))).toEqual([]);
 });
 
-test('a wrong password at login shows the backend’s message under the form', async ({ page }) => {
+test('a wrong password at login shows the backend’s message under the form', async ({ page, request }) => {
+  const donor = await createDonor(request);
   await page.goto('/login');
-  await signIn(page, freshPhone(), 'Mauvais+01');
+  await signIn(page, donor.phone, 'Mauvais+01');
   await expect(page.getByRole('alert')).toHaveText('• Numéro de téléphone ou mot de passe incorrect.');
   await expect(page).toHaveURL(/\/login$/);
   await snap(page, 'login');
@@ -193,7 +195,6 @@ test('a reload in the middle of sign-up starts again from the splash decision an
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.reload();
-  await expect(page).toHaveURL(/\/intro$/);
   // The walkthrough was seen and nobody is signed in: the decision leads to the login page.
   await page.waitForURL('**/login');
   await expect(page.getByRole('heading', { name: 'Se connecter' })).toBeVisible();

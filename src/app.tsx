@@ -4,6 +4,8 @@ import { browserHistory } from './core/router/app-router';
 import { RouterView } from './core/router/router-view';
 import { DashboardShell } from './features/dashboard/dashboard-shell';
 import { OverlayHost } from './views/common/overlay-host';
+import { overlays } from './views/common/overlays';
+import { useWatch } from './core/use-watch';
 
 /** The application view: title, French locale, theme and the router-driven pages. */
 export function AppTheme() {
@@ -14,6 +16,8 @@ export function AppTheme() {
   });
 
   useEffect(() => router.attach(browserHistory(window)), [router]);
+  useWatch(overlays);
+  const blocked = overlays.loaderCount > 0 || overlays.dialogs.length > 0;
 
   useEffect(() => {
     document.title = 'Nuvela';
@@ -22,9 +26,12 @@ export function AppTheme() {
 
   return (
     <>
-      <DashboardShell router={router}>
-        <RouterView router={router} />
-      </DashboardShell>
+      {/* While the loader or a dialog is up, the pages beneath take no tap, key or focus. */}
+      <div inert={blocked} style={{ display: 'contents' }}>
+        <DashboardShell router={router}>
+          <RouterView router={router} />
+        </DashboardShell>
+      </div>
       <OverlayHost />
     </>
   );

@@ -2,6 +2,7 @@ import type { NuvelaUser } from '../domain/entities/nuvela-user';
 import { serviceKey } from '../locator';
 import { UserStorageHelper } from '../storage/user-storage-helper';
 import { DatabaseException } from '../../utils/failure';
+import { DecodeError } from '../json/readers';
 
 export const ADDED_USER_MESSAGE = 'Added nuvela user storage';
 
@@ -21,10 +22,10 @@ export class UserLocalDataSourceImpl implements UserLocalDataSource {
   async getNuvelaUser(): Promise<NuvelaUser | undefined> {
     try {
       return await this.helper.getLoggedInUser();
-    } catch {
+    } catch (error) {
       // An entry that cannot be read back would fail every start the same way: drop it and
-      // carry on signed out.
-      await this.helper.deleteLoggedInUser().catch(() => undefined);
+      // carry on signed out. A passing store failure keeps the entry for the next start.
+      if (isUnreadableEntry(error)) await this.helper.deleteLoggedInUser().catch(() => undefined);
       return undefined;
     }
   }
@@ -37,4 +38,9 @@ export class UserLocalDataSourceImpl implements UserLocalDataSource {
       throw new DatabaseException(String(error));
     }
   }
+}
+
+/** Text that is not JSON, JSON that is not a donor, or a value that no longer decrypts. */
+function isUnreadableEntry(error: unknown): boolean {
+  return error instanceof SyntaxError || error instanceof DecodeError || (error instanceof DOMException && error.name === 'OperationError');
 }

@@ -34,13 +34,22 @@ describe('signOut', () => {
     expect(deps.onFailure).not.toHaveBeenCalled();
   });
 
-  it('stays signed in and says so when the store cannot delete the token', async () => {
-    const deps = setUp('token');
+  it('stays signed in, with every key kept, and says so when the signed-in donor cannot be deleted', async () => {
+    const deps = setUp('userKey');
     expect(await signOut(deps)).toBe(false);
+    expect([...deps.stored.keys()]).toEqual(['token', 'userKey', 'user', 'onboard']);
     expect(deps.onFailure).toHaveBeenCalledWith(signOutFailedMessage);
     expect(deps.router.go).not.toHaveBeenCalled();
     expect(deps.accounts.login.reset).not.toHaveBeenCalled();
     expect(deps.dashboard.currentPage).toBe(AppPage.blog);
+  });
+
+  it('still signs out when only a later key resists, since the next start opens the login page', async () => {
+    const deps = setUp('token');
+    expect(await signOut(deps)).toBe(true);
+    expect(deps.stored.has('userKey')).toBe(false);
+    expect(deps.stored.has('user')).toBe(false);
+    expect(deps.router.go).toHaveBeenCalledWith(RoutePaths.login);
   });
 });
 

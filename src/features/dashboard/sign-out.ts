@@ -33,15 +33,18 @@ export const signOutFailedMessage = 'La déconnexion a échoué. Veuillez réess
 
 /**
  * Removes what keeps the donor signed in on this device, forgets him or her in the app-wide
- * holders and opens the login page. When the store cannot delete a key, nothing else changes
- * and the failure is told: a reload would otherwise sign the donor back in.
+ * holders and opens the login page. The signed-in donor goes first: once it is gone the next
+ * start opens the login page, so a failure there changes nothing and is told, while the token
+ * and the account copy that follow are removed as far as the store allows.
  */
 export async function signOut({ storage, dashboard, accounts, router, onFailure }: SignOutDeps): Promise<boolean> {
-  const results = await Promise.allSettled(signedInKeys.map((key) => storage.delete(key)));
-  if (results.some((r) => r.status === 'rejected')) {
+  try {
+    await storage.delete(StorageKeys.userKey);
+  } catch {
     onFailure(signOutFailedMessage);
     return false;
   }
+  await Promise.allSettled([storage.delete(StorageKeys.token), storage.delete(StorageKeys.user)]);
   accounts.userData.reset();
   accounts.login.reset();
   accounts.signup.reset();

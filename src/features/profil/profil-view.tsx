@@ -26,6 +26,10 @@ function LinkRow({ icon, text, path }: { icon: ReactNode; text: string; path: st
 }
 
 /** The signed-in donor's page: portrait, name, e-mail address, fixed details and links. */
+/** The two links are written with their closing slash; the router drops it when matching. */
+const HISTORY_LINK = '/profil/history/';
+const ALL_CAMPAIGN_LINK = '/profil/allCampaign/';
+
 export function ProfilView() {
   const userData = useWatch(useHolder(userDataNotifierKey));
   const router = useRouter();
@@ -67,11 +71,11 @@ export function ProfilView() {
       </dl>
       <ul className={styles.links}>
         <LinkRow icon={<PasswordIcon />} text="Changer mon mot de passe" path={RoutePaths.changePassword} />
-        <LinkRow icon={<HistoryIcon />} text="Historique de don" path={RoutePaths.history} />
+        <LinkRow icon={<HistoryIcon />} text="Historique de don" path={HISTORY_LINK} />
         <LinkRow
           icon={<img src={appAssets.svgs.icCampaignDrawer} alt="" width={24} height={24} />}
           text="Mes campagnes"
-          path={RoutePaths.allCampaign}
+          path={ALL_CAMPAIGN_LINK}
         />
       </ul>
     </div>

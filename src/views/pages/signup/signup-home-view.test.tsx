@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Data, Item } from '../../../core/domain/model/auth/city';
 import { HolderScope, HolderScopeProvider } from '../../../core/holder-scope';
 import { loginControllerKey } from '../../../core/provider/login-controller';
@@ -28,7 +28,10 @@ function renderHost() {
       </RouterContext.Provider>
     </HolderScopeProvider>,
   );
-  return { signup: scope.get(signupControllerKey), login: scope.get(loginControllerKey), router };
+  const login = scope.get(loginControllerKey);
+  // The profile steps ask for the city list; no backend answers in these tests.
+  login.getAllCities = vi.fn(async () => undefined);
+  return { signup: scope.get(signupControllerKey), login, router };
 }
 
 const city = (name: string, region?: string, id = name) =>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useHolder } from '../../../core/holder-scope';
 import { loginControllerKey } from '../../../core/provider/login-controller';
 import { signupControllerKey } from '../../../core/provider/signup-controller';
@@ -24,8 +24,13 @@ export function SignupView() {
   const login = useHolder(loginControllerKey);
   const services = usePageServices();
   const router = useRouter();
-  // The page's own field: it starts empty each time the page is created.
+  // The page's own field: it starts empty each time the page is created, and the holder
+  // forgets any earlier number so that "Valider" never sends one the donor cannot see.
   const [phone, setPhone] = useState('');
+  useEffect(() => {
+    writeField(controller, 'phone', '');
+    writeField(controller, 'phoneValid', false);
+  }, [controller]);
 
   const onCountry = (country: Country) => {
     writeField(controller, 'dialCode', country.dialCode ?? GUINEA_DIAL_CODE);
