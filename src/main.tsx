@@ -15,8 +15,8 @@ async function initApp(): Promise<void> {
 
 /** Portrait only, where the platform lets a page ask for it (installed, full screen). */
 async function lockPortrait(): Promise<void> {
-  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
-  await orientation.lock?.('portrait-primary').catch(() => undefined);
+  const orientation = screen.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
+  await orientation?.lock?.('portrait-primary').catch(() => undefined);
 }
 
 function runApp(): void {

@@ -92,7 +92,8 @@ export class AppRouter extends ChangeNotifier {
         if (reusing && existing) {
           next.push(last ? { ...existing, location: displayLocation(path) } : existing);
         } else {
-          next.push(this.entry(last ? path : match.path, match, undefined, false));
+          // The page that comes on screen slides in, unless it is the very first one.
+          next.push(this.entry(last ? path : match.path, match, undefined, last && this.entries.length > 0));
         }
       }
       this.entries = next;

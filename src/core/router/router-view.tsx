@@ -29,8 +29,9 @@ export function RouterView({ router }: { router: AppRouter }) {
   useWatch(router);
   const stack = router.stack;
   const top = stack[stack.length - 1];
-  const [settled, setSettled] = useState<number | null>(null);
-  const sliding = top !== undefined && top.animate && top.route?.kind === 'plain' && settled !== top.key;
+  // Pages whose slide has run: popping back to one of them shows it at once.
+  const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set());
+  const sliding = top !== undefined && top.animate && top.route?.kind === 'plain' && !settled.has(top.key);
 
   return (
     <RouterContext.Provider value={router}>
@@ -44,7 +45,13 @@ export function RouterView({ router }: { router: AppRouter }) {
               hidden={!visible}
               inert={!isTop}
               aria-hidden={!isTop}
-              onAnimationEnd={isTop ? () => setSettled(entry.key) : undefined}
+              onAnimationEnd={
+                isTop
+                  ? (event) => {
+                      if (event.target === event.currentTarget) setSettled((keys) => new Set(keys).add(entry.key));
+                    }
+                  : undefined
+              }
               data-path={entry.route?.path ?? 'error'}
             >
               <PageHost entry={entry} />

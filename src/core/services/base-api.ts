@@ -31,7 +31,12 @@ export interface BaseApiOptions extends Partial<Omit<InterceptorOptions, 'backen
   readonly baseUrl: string;
   /** Milliseconds allowed until the answer starts; 15 s unless a test needs less. */
   readonly timeout?: number;
+  /** A base URL setting that was refused: every request fails with it, nothing is sent. */
+  readonly configError?: unknown;
 }
+
+/** Stands in for a refused setting; no request is ever sent to it. */
+const UNCONFIGURED_BASE_URL = 'http://127.0.0.1/api/v1/';
 
 const CONNECT_TIMEOUT_MS = 15_000;
 
@@ -59,9 +64,18 @@ function errorAnswerOf(response: Response): Promise<ApiResponse> {
 export class BaseApi {
   private static shared?: BaseApi;
 
-  /** Built on first use from the base URL setting, which is checked then. */
+  /**
+   * Built on first use from the base URL setting. A wrong setting must not stop the app from
+   * drawing (the client is built while the first page renders): each request fails with it.
+   */
   static get instance(): BaseApi {
-    BaseApi.shared ??= new BaseApi({ baseUrl: Settings.apiBaseUrl });
+    if (!BaseApi.shared) {
+      try {
+        BaseApi.shared = new BaseApi({ baseUrl: Settings.apiBaseUrl });
+      } catch (error) {
+        BaseApi.shared = new BaseApi({ baseUrl: UNCONFIGURED_BASE_URL, configError: error });
+      }
+    }
     return BaseApi.shared;
   }
 
@@ -73,9 +87,11 @@ export class BaseApi {
   readonly client: KyInstance;
   readonly baseUrl: string;
   private readonly interceptors: CustomInterceptors;
+  private readonly configError: unknown;
 
   private constructor(options: BaseApiOptions) {
     this.baseUrl = options.baseUrl;
+    this.configError = options.configError;
     const interceptors = new CustomInterceptors({ ...options, backendOrigin: new URL(options.baseUrl).origin });
     this.interceptors = interceptors;
     this.client = ky.create({
@@ -118,6 +134,7 @@ export class BaseApi {
   }
 
   private async send(method: 'get' | 'post' | 'put', path: string, data?: JsonObject): Promise<ApiResponse> {
+    if (this.configError !== undefined) throw this.configError;
     const url = this.url(path);
     try {
       const response = await this.client(url, { method, json: data });

@@ -1,4 +1,4 @@
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, get, set, update, type UseStore } from 'idb-keyval';
 
 interface SealedValue {
   iv: Uint8Array;
@@ -70,8 +70,11 @@ export class SecureStore {
     const existing = await get<CryptoKey>(KEY_NAME, this.keys);
     if (existing) return existing;
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await set(KEY_NAME, created, this.keys);
-    return created;
+    // Two tabs opened on a first run may both get here: the first key stored wins for both.
+    await update<CryptoKey>(KEY_NAME, (stored) => stored ?? created, this.keys);
+    const kept = await get<CryptoKey>(KEY_NAME, this.keys);
+    if (!kept) throw new Error('clé de chiffrement introuvable');
+    return kept;
   }
 }
 

@@ -28,7 +28,7 @@ export function BuildPopupDialog({ title, message, onTap }: Props) {
       <h2 style={{ ...withColor(AppTypography.bold14, appColors.black), margin: 0 }}>{title}</h2>
       <img src={appAssets.svgs.icCheckCampaign} alt="" width={56} height={56} />
       <p style={{ ...AppTypography.regular12, margin: 0 }}>{message}</p>
-      <AppButton text="Retour à l’accueil" onTap={onTap} height={48} textStyle={withColor(AppTypography.bold16, appColors.white)} />
+      <AppButton text="Retour à l’accueil" onTap={onTap} />
     </div>
   );
 }
