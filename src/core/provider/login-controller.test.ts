@@ -1,8 +1,7 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { programmableBackend, type Answer } from '../../test/programmable-backend';
 import { BloodProviderRequest } from '../domain/model/auth/blood-provider-request';
 import { Data, Item } from '../domain/model/auth/city';
 import { AuthRepository } from '../repository/auth-repository';
@@ -12,36 +11,8 @@ import { SecureStore } from '../storage/secure-store';
 import { LoginController, type ProfilePage } from './login-controller';
 import { FORM_ERRORS_MESSAGE, type FeedbackPage } from './signup-controller';
 
-/** A backend whose answer to each "METHOD path" the test sets; "drop" cuts the connection unanswered. */
-type Answer = readonly [status: number, body: unknown] | 'drop';
-const answers = new Map<string, Answer>();
-const seen: { route: string; body: string }[] = [];
-const server = createServer((request, response) => {
-  let body = '';
-  request.setEncoding('utf8');
-  request.on('data', (chunk: string) => (body += chunk));
-  request.on('end', () => {
-    const route = `${request.method} ${(request.url ?? '').replace(/^\/api\/v1\//, '')}`;
-    seen.push({ route, body });
-    const answer = answers.get(route) ?? [404, { message: 'Introuvable' }];
-    if (answer === 'drop') {
-      request.socket.destroy();
-      return;
-    }
-    response.writeHead(answer[0], { 'content-type': 'application/json' });
-    response.end(typeof answer[1] === 'string' ? answer[1] : JSON.stringify(answer[1]));
-  });
-});
-
-let baseUrl = '';
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/v1/`;
-});
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
+const backend = programmableBackend();
+const { answers, seen } = backend;
 
 const PUT = 'PUT blood-providers/current';
 const GET = 'GET blood-providers/current';
@@ -90,7 +61,7 @@ beforeEach(() => {
 });
 
 function controller(): LoginController {
-  const api = BaseApi.create({ baseUrl, readToken: () => Promise.resolve('jeton'), log: () => undefined });
+  const api = BaseApi.create({ baseUrl: backend.baseUrl, readToken: () => Promise.resolve('jeton'), log: () => undefined });
   return new LoginController({ repository: new AuthRepository(api), storage });
 }
 
@@ -116,7 +87,7 @@ describe('LoginController.putCurrentUser', () => {
     const shots = watch(login);
     await login.putCurrentUser(identity, page, { indexState: 4 });
 
-    expect(seen[0]).toEqual({
+    expect(seen[0]).toMatchObject({
       route: PUT,
       body: '{"lastname":"Bah","firstname":"Aïssatou","gender":"FEMALE","email":"a.bah@example.gn","birthdate":"1990-05-12","spokenLanguages":[]}',
     });
@@ -201,7 +172,7 @@ describe('LoginController.submitUpdatePassword', () => {
     const login = withPasswords('Ancien!234', 'Nouveau!23', 'Nouveau!24');
     login.errorSubmit = true;
     await login.submitUpdatePassword(page);
-    expect(seen).toEqual([{ route: PASSWORD, body: '{"oldPassword":"Ancien!234","password":"Nouveau!23","confirmPassword":"Nouveau!24"}' }]);
+    expect(seen).toMatchObject([{ route: PASSWORD, body: '{"oldPassword":"Ancien!234","password":"Nouveau!23","confirmPassword":"Nouveau!24"}' }]);
     expect(events).toEqual(['show', `snack ${GREEN} Mot de passe modifié.`, 'hide']);
     expect(login.errorSubmit).toBe(false);
   });

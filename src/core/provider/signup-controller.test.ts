@@ -1,8 +1,7 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { programmableBackend, type Answer } from '../../test/programmable-backend';
 import { AuthRepository } from '../repository/auth-repository';
 import { BaseApi } from '../services/base-api';
 import { AppStorage } from '../storage/app-storage';
@@ -11,36 +10,8 @@ import {
   EMPTY_FIELDS_MESSAGE, FORM_ERRORS_MESSAGE, PASSWORDS_DIFFER_MESSAGE, SignupController, type FeedbackPage,
 } from './signup-controller';
 
-/** A backend whose answer to each "METHOD path" the test sets; "drop" cuts the connection unanswered. */
-type Answer = readonly [status: number, body: unknown] | 'drop';
-const answers = new Map<string, Answer>();
-const seen: { route: string; body: string }[] = [];
-const server = createServer((request, response) => {
-  let body = '';
-  request.setEncoding('utf8');
-  request.on('data', (chunk: string) => (body += chunk));
-  request.on('end', () => {
-    const route = `${request.method} ${(request.url ?? '').replace(/^\/api\/v1\//, '')}`;
-    seen.push({ route, body });
-    const answer = answers.get(route) ?? [404, { message: 'Introuvable' }];
-    if (answer === 'drop') {
-      request.socket.destroy();
-      return;
-    }
-    response.writeHead(answer[0], { 'content-type': 'application/json' });
-    response.end(typeof answer[1] === 'string' ? answer[1] : JSON.stringify(answer[1]));
-  });
-});
-
-let baseUrl = '';
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/v1/`;
-});
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
+const backend = programmableBackend();
+const { answers, seen } = backend;
 
 const SEND = 'POST auth/blood-providers/send-verification-code';
 const RESEND = 'POST auth/blood-providers/resend-verification-code';
@@ -75,7 +46,7 @@ beforeEach(() => {
 });
 
 function controller(over = storage): SignupController {
-  const api = BaseApi.create({ baseUrl, readToken: () => over.read('token'), log: () => undefined });
+  const api = BaseApi.create({ baseUrl: backend.baseUrl, readToken: () => over.read('token'), log: () => undefined });
   const signup = new SignupController({ repository: new AuthRepository(api), storage: over });
   signup.phone = '621234567';
   signup.phoneValid = true;
@@ -112,7 +83,7 @@ describe('SignupController.submitSendOtpCode', () => {
     const shots = watch(signup);
     await signup.submitSendOtpCode(page, () => events.push('sent'));
 
-    expect(seen).toEqual([{ route: SEND, body: '{"phoneNumber":"+3362 12","type":"SIGNUP"}' }]);
+    expect(seen).toMatchObject([{ route: SEND, body: '{"phoneNumber":"+3362 12","type":"SIGNUP"}' }]);
     expect(events).toEqual(['show', 'hide', 'sent', `snack ${GREEN} Code envoyé.`]);
     expect(shots).toEqual(['0 false  []', '0 false r1 []', '1 false r1 []']);
     expect(await storage.read('requestId')).toBe('r1');
@@ -154,7 +125,7 @@ describe('SignupController code and password', () => {
     signup.requestId = 'r1';
     await signup.submitVerifyOtpCode(page, '12');
 
-    expect(seen).toEqual([{ route: VERIFY, body: '{"code":"12","requestId":"r1"}' }]);
+    expect(seen).toMatchObject([{ route: VERIFY, body: '{"code":"12","requestId":"r1"}' }]);
     expect(events).toEqual(['show', 'hide', `snack ${GREEN} Vérifié.`]);
     expect(signup.account?.id).toBe('acc-1');
     expect(await storage.read('user')).toMatchObject({ id: 'acc-1', status: 'PENDING', email: null });
@@ -210,7 +181,7 @@ describe('SignupController code and password', () => {
     signup.confirmPassword = 'Sang2024!x';
     await signup.submitDefinePassword(page);
 
-    expect(seen).toEqual([{ route, body: '{"password":"Sang2024!x","confirmPassword":"Sang2024!x"}' }]);
+    expect(seen).toMatchObject([{ route, body: '{"password":"Sang2024!x","confirmPassword":"Sang2024!x"}' }]);
     expect(events).toEqual(['show', 'hide', `snack ${GREEN} Mot de passe défini.`]);
     expect(await storage.read('token')).toBe('jeton-2');
     expect(signup.indexState).toBe(3);

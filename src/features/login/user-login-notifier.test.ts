@@ -1,8 +1,7 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { programmableBackend, type Answer } from '../../test/programmable-backend';
 import type { PageServices } from '../../core/page-services';
 import { BaseApi } from '../../core/services/base-api';
 import { AppStorage } from '../../core/storage/app-storage';
@@ -19,37 +18,8 @@ import { LoginRepositoryImpl } from './login-repository';
 import { UserLogin } from './user-login';
 import { PASSWORD_MESSAGE, PHONE_MESSAGE, UserLoginNotifier } from './user-login-notifier';
 
-/** A backend whose answer to each "METHOD path" the test sets; "drop" cuts the connection unanswered. */
-type Answer = readonly [status: number, body: unknown] | 'drop';
-const answers = new Map<string, Answer>();
-const seen: { method: string; path: string; body: string; authorization?: string }[] = [];
-const server = createServer((request, response) => {
-  let body = '';
-  request.setEncoding('utf8');
-  request.on('data', (chunk: string) => (body += chunk));
-  request.on('end', () => {
-    const path = (request.url ?? '').replace(/^\/api\/v1\//, '');
-    seen.push({ method: request.method ?? '', path, body, authorization: request.headers.authorization });
-    const answer = answers.get(`${request.method} ${path}`) ?? [404, { message: 'Introuvable' }];
-    if (answer === 'drop') {
-      request.socket.destroy();
-      return;
-    }
-    const [status, data] = answer;
-    response.writeHead(status, { 'content-type': 'application/json' });
-    response.end(typeof data === 'string' ? data : JSON.stringify(data));
-  });
-});
-
-let baseUrl = '';
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/v1/`;
-});
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
+const backend = programmableBackend();
+const { answers, seen } = backend;
 
 const LOGIN = 'POST auth/blood-providers/login';
 const CURRENT = 'GET blood-providers/current';
@@ -81,7 +51,7 @@ beforeEach(() => {
 });
 
 function notifier(): UserLoginNotifier {
-  const api = BaseApi.create({ baseUrl, readToken: () => storage.read('token'), log: () => undefined });
+  const api = BaseApi.create({ baseUrl: backend.baseUrl, readToken: () => storage.read('token'), log: () => undefined });
   const users = new UserRepositoryImpl(
     new UserRemoteDataSourceImpl(api),
     new UserLocalDataSourceImpl(new UserStorageHelper(store)),
