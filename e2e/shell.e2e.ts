@@ -135,3 +135,12 @@ test('signing out after confirmation lands on the login page and a reload stays 
   await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/login');
   await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
 });
+
+test('a page whose code cannot be fetched says so and offers to try again', async ({ page }) => {
+  await page.route('**/assets/blog-view-*.js', (route) => route.abort('internetdisconnected'));
+  await bottomBar(page).getByRole('button', { name: 'Blog' }).click();
+  await expect(page.getByText('Cette page n’a pas pu s’afficher.', { exact: false })).toBeVisible();
+  await page.unroute('**/assets/blog-view-*.js');
+  await page.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(page.getByTestId('recently-add').first()).toBeVisible();
+});

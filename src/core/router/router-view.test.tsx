@@ -11,9 +11,13 @@ vi.mock('./route-table', async () => {
     return <button onClick={() => setN(n + 1)}>compteur {n}</button>;
   };
   const Other = () => <p>page du dessus</p>;
+  const Broken = (): never => {
+    throw new Error('chunk introuvable');
+  };
   const defs = [
     { path: '/', kind: 'plain', shell: true, page: lazy(async () => ({ default: Counter })) },
     { path: '/about', kind: 'instant', shell: true, page: lazy(async () => ({ default: Other })) },
+    { path: '/blog', kind: 'instant', shell: true, page: lazy(async () => ({ default: Broken })) },
   ];
   return { findRoute: (p: string) => defs.find((d) => d.path === p.toLowerCase()) ?? null, routeTable: defs };
 });
@@ -36,5 +40,17 @@ describe('RouterView', () => {
     expect(screen.getByRole('button', { name: 'compteur 2' })).toBeTruthy();
     act(() => router.push('/nulle-part'));
     expect(screen.getByText('Oups route error :)')).toBeTruthy();
+  });
+
+  it('a page that fails to draw shows a way to try again, and the pages beneath survive', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const router = new AppRouter(findRoute);
+    router.go('/');
+    render(<RouterView router={router} />);
+    await screen.findByRole('button', { name: 'compteur 0' });
+    act(() => router.push('/blog'));
+    expect(await screen.findByRole('button', { name: 'Réessayer' })).toBeTruthy();
+    act(() => router.pop());
+    expect(screen.getByRole('button', { name: 'compteur 0' })).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { Suspense, useState } from 'react';
 import { useWatch } from '../use-watch';
 import type { AppRouter, StackEntry } from './app-router';
 import { EntryContext, RouterContext } from './navigation';
+import { PageErrorBoundary } from './page-error-boundary';
 import { findRoute } from './route-table';
 import styles from './router-view.module.css';
 
@@ -18,9 +19,11 @@ function PageHost({ entry }: { entry: StackEntry }) {
   if (!def) return <ErrorPage />;
   const Page = def.page;
   return (
-    <Suspense fallback={<div className={styles.fallback} />}>
-      <Page />
-    </Suspense>
+    <PageErrorBoundary>
+      <Suspense fallback={<div className={styles.fallback} />}>
+        <Page />
+      </Suspense>
+    </PageErrorBoundary>
   );
 }
 
