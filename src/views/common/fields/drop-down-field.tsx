@@ -10,10 +10,12 @@ interface Props {
   /** Id of the list, when a visible label names it (`<label htmlFor>`). */
   id?: string;
   rounded10?: boolean;
+  /** Runs when the list is opened or reached (a list still empty may fetch its choices again). */
+  onFocus?: () => void;
 }
 
 /** A list field: the hint until something is chosen, then the choice, in grey-blue. */
-export function DropDownField({ hint, choices, value, onChange, icon, id, rounded10 = false }: Props) {
+export function DropDownField({ hint, choices, value, onChange, icon, id, rounded10 = false, onFocus }: Props) {
   const shown = choices.includes(value) ? value : '';
   return (
     <div className={styles.field}>
@@ -24,6 +26,7 @@ export function DropDownField({ hint, choices, value, onChange, icon, id, rounde
           id={id}
           aria-label={id ? undefined : hint}
           value={shown}
+          onFocus={onFocus}
           onChange={(event) => {
             if (event.target.value !== '') onChange(event.target.value);
           }}

@@ -25,6 +25,11 @@ export function OtherDetailsView() {
   const city = useWatch(login.cityField).text;
   const language = useWatch(login.languageField).text;
 
+  // A list left empty by a failed request fetches again when the donor opens it.
+  const retryCities = () => {
+    if (!login.cities) void login.getAllCities();
+  };
+
   useEffect(() => {
     void login.getAllCities();
   }, [login]);
@@ -52,6 +57,7 @@ export function OtherDetailsView() {
       <div className={form.form} data-form>
         <DropDownField
           hint="Choisir votre département"
+          onFocus={retryCities}
           icon={appAssets.svgs.icLocation}
           choices={departmentChoices(login.cities)}
           value={department}
@@ -63,6 +69,7 @@ export function OtherDetailsView() {
         />
         <DropDownField
           hint="Choisir votre ville"
+          onFocus={retryCities}
           icon={appAssets.svgs.icCity}
           choices={cityChoices(login.cities, department)}
           value={city}

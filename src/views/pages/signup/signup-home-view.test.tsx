@@ -74,8 +74,11 @@ describe('SignupHomeView', () => {
     });
     const first = await screen.findByRole('combobox', { name: 'Choisir votre département de naissance' });
     const second = screen.getByRole('combobox', { name: 'Choisir votre ville de naissance' });
-    // Not loaded yet: only the hints.
+    // Not loaded yet: only the hints, and opening the list asks for the cities again.
     expect(within(first).queryAllByRole('option')).toHaveLength(0);
+    const asked = vi.mocked(login.getAllCities).mock.calls.length;
+    act(() => first.focus());
+    expect(vi.mocked(login.getAllCities).mock.calls.length).toBe(asked + 1);
 
     act(() => login.setData(new Data({ items: [city('Kindia', 'Kindia'), city('Ratoma', 'Conakry'), city('Kindia', 'Autre', 'k2'), city('Nzérékoré')] })));
     const user = userEvent.setup();

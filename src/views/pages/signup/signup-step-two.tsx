@@ -29,6 +29,11 @@ export function SignupStepTwo() {
   const department = useWatch(signup.birthDepartmentField).text;
   const city = useWatch(signup.birthCityField).text;
 
+  // A list left empty by a failed request fetches again when the donor opens it.
+  const retryCities = () => {
+    if (!login.cities) void login.getAllCities();
+  };
+
   useEffect(() => {
     void login.getAllCities();
     preloadDatePicker();
@@ -80,6 +85,7 @@ export function SignupStepTwo() {
         />
         <DropDownField
           hint="Choisir votre département de naissance"
+          onFocus={retryCities}
           icon={appAssets.svgs.icLocation}
           choices={departmentChoices(login.cities)}
           value={department}
@@ -91,6 +97,7 @@ export function SignupStepTwo() {
         />
         <DropDownField
           hint="Choisir votre ville de naissance"
+          onFocus={retryCities}
           icon={appAssets.svgs.icCity}
           choices={cityChoices(login.cities, department)}
           value={city}
