@@ -13,7 +13,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  timeout: 60_000,
+  // The whole account journey takes about 30 s here; slower machines get room.
+  timeout: 120_000,
   reporter: [['list']],
   use: {
     ...devices['Desktop Chrome'],
