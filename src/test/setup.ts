@@ -1,4 +1,6 @@
 import 'fake-indexeddb/auto';
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
 
 // Component tests run without a web server: files the pages fetch from their own origin (the
 // country list, say) answer 404, so that no test depends on what runs on this machine's ports.
@@ -10,3 +12,6 @@ if (typeof window !== 'undefined') {
     return realFetch(input, init);
   };
 }
+
+// Each component test starts on an empty page.
+afterEach(() => cleanup());

@@ -30,6 +30,16 @@ describe('showError', () => {
     rerender(showError([]));
     expect(screen.getByRole('alert').childElementCount).toBe(0);
   });
+
+  it('a new list of the same messages is a new alert, so a repeated failure is announced again', () => {
+    const first = ['Échec'];
+    const { rerender } = render(showError(first));
+    const alert = screen.getByRole('alert');
+    rerender(showError(first));
+    expect(screen.getByRole('alert')).toBe(alert);
+    rerender(showError(['Échec']));
+    expect(screen.getByRole('alert')).not.toBe(alert);
+  });
 });
 
 describe('Overlays', () => {
