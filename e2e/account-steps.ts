@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { walkthroughStored } from './helpers';
 
 /** A number no earlier run used: the backend sends at most three texts per number in ten minutes. */
 export function freshPhone(): string {
@@ -36,6 +37,7 @@ export async function openSignupFromWalkthrough(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Suivant' }).click();
   await page.getByRole('button', { name: 'Terminé' }).click();
   await page.waitForURL('**/signuphome');
+  await walkthroughStored(page);
   await expect(page.getByRole('heading', { name: 'Création de compte' })).toBeVisible();
 }
 

@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { freshPhone, readSmsCode, signIn } from './account-steps';
+import { skipWalkthrough } from './helpers';
 
 export interface Donor {
   phone: string;
@@ -42,10 +43,7 @@ export async function createDonor(request: APIRequestContext, firstname = 'Amina
 
 /** From a fresh device: walkthrough done, then signed in on the login page; ends on home. */
 export async function signInAsDonor(page: Page, donor: Donor): Promise<void> {
-  await page.goto('/walkthrough');
-  await page.getByRole('button', { name: 'Suivant' }).click();
-  await page.getByRole('button', { name: 'Terminé' }).click();
-  await page.waitForURL('**/signuphome');
+  await skipWalkthrough(page);
   await page.goto('/login');
   await signIn(page, donor.phone, donor.password);
   await page.waitForURL((url) => url.pathname === '/');

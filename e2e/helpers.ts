@@ -13,4 +13,35 @@ export async function skipWalkthrough(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Suivant' }).click();
   await page.getByRole('button', { name: 'Terminé' }).click();
   await page.waitForURL('**/signuphome');
+  await walkthroughStored(page);
+}
+
+/**
+ * The app writes the walkthrough flag without waiting for it; a test that leaves the page at once
+ * must first see the entry land in the device store, or the next load would show the walkthrough.
+ */
+export async function walkthroughStored(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('nuvela-secure');
+        // Never create the database here: the app creates it with its object store.
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          try {
+            const count = db.transaction('values').objectStore('values').count('onboard');
+            count.onsuccess = () => resolve(count.result > 0);
+            count.onerror = () => resolve(false);
+          } catch {
+            resolve(false);
+          } finally {
+            db.close();
+          }
+        };
+      }),
+    undefined,
+    { polling: 100, timeout: 10_000 },
+  );
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { snap } from './helpers';
+import { snap, walkthroughStored } from './helpers';
 
 test('a fresh start goes from the splash to the walkthrough, then to sign-up, and a reload goes to login', async ({ page }) => {
   await page.goto('/');
@@ -22,6 +22,7 @@ test('a fresh start goes from the splash to the walkthrough, then to sign-up, an
   await snap(page, 'walkthrough-2');
   await page.getByRole('button', { name: 'Terminé' }).click();
   await expect(page).toHaveURL(/\/signuphome$/);
+  await walkthroughStored(page);
 
   await page.goto('/');
   await page.waitForURL('**/login');
