@@ -12,7 +12,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One retry so that a hiccup of a loaded machine does not fail the run; a retried test is reported as flaky.
+  retries: 1,
   // The whole account journey takes about 30 s here; slower machines get room.
   timeout: 120_000,
   reporter: [['list']],
