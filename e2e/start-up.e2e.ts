@@ -40,6 +40,10 @@ test('swiping the walkthrough changes the button label both ways', async ({ page
 test('a path without a route shows the error page, in any letter case for real routes', async ({ page }) => {
   await page.goto('/quizForm');
   await expect(page.getByText('Oups route error :)')).toBeVisible();
+  // Typed with two leading slashes, the address still stays on this site.
+  await page.goto(`${new URL(page.url()).origin}//evil.example/x`);
+  await expect(page.getByText('Oups route error :)')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/evil.example/x');
   await page.goto('/WALKTHROUGH/');
   await expect(page.getByRole('button', { name: 'Suivant' })).toBeVisible();
 });

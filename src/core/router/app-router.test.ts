@@ -111,6 +111,15 @@ describe('AppRouter', () => {
     await Promise.resolve();
     expect(history.urls()).toEqual(['/login']);
   });
+
+  it('an address with doubled leading slashes stays on this site and shows the error page', () => {
+    const history = fakeHistory();
+    const router = new AppRouter(makeResolver(routes));
+    router.go(initialLocation('//evil.example/x'));
+    router.attach(history.port);
+    expect(router.top?.route).toBeNull();
+    expect(history.urls()).toEqual(['/evil.example/x']);
+  });
 });
 
 describe('initialLocation', () => {

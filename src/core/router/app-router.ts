@@ -118,7 +118,8 @@ export class AppRouter extends ChangeNotifier {
   }
 
   private entry(location: string, route: RouteMatch | null, value: unknown, animate: boolean): StackEntry {
-    return { key: this.nextKey++, location: route ? displayLocation(location) : location, route, value, animate };
+    const shown = sameOriginLocation(location);
+    return { key: this.nextKey++, location: route ? displayLocation(shown) : shown, route, value, animate };
   }
 
   private changed(): void {
@@ -158,6 +159,14 @@ export class AppRouter extends ChangeNotifier {
 function displayLocation(location: string): string {
   const path = location.split(/[?#]/, 1)[0] ?? '/';
   return path.length > 1 ? path.replace(/\/+$/, '') : path;
+}
+
+/**
+ * A location that stays on this origin: "//host/x" (reachable by typing it in the address bar)
+ * would be read by the History API as another site's address and refused with an exception.
+ */
+function sameOriginLocation(location: string): string {
+  return location.replace(/^[/\\]+/, '/');
 }
 
 export function browserHistory(win: Window): HistoryPort {
