@@ -27,7 +27,7 @@ export interface AppTextFieldProps {
   autoComplete?: string;
   /** Id of the input, when a visible label names it (`<label htmlFor>`). */
   id?: string;
-  /** Border radius 10 instead of the default 8. */
+  /** Border radius 10 instead of the default 4. */
   rounded10?: boolean;
   hintColor?: string;
 }
