@@ -12,8 +12,13 @@ interface Props {
 export function CodeView({ code, length }: Props) {
   const shown = [...code].slice(0, Math.max(0, length));
   const cells = Array.from({ length: Math.max(0, length) }, (_, i) => shown[i] ?? '');
+  const progress = `Code : ${shown.length} chiffre${shown.length > 1 ? 's' : ''} sur ${length}`;
   return (
-    <div className={styles.row} role="group" aria-label={`Code : ${shown.length} chiffre${shown.length > 1 ? 's' : ''} sur ${length}`}>
+    <div className={styles.row} role="group" aria-label={progress}>
+      {/* The keypad does not move the focus here, so each digit is announced from this line. */}
+      <span className="visually-hidden" aria-live="polite">
+        {progress}
+      </span>
       {cells.map((digit, i) => (
         <span
           key={i}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useHolder } from '../../../core/holder-scope';
 import { signupControllerKey } from '../../../core/provider/signup-controller';
 import { useRouter } from '../../../core/router/navigation';
@@ -30,6 +30,11 @@ export function LoginView() {
   const router = useRouter();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
+  // One list per failure: typing redraws the page, and must not announce the failure again.
+  const failure = useMemo(
+    () => (notifier.state === RequestState.error ? [notifier.message] : []),
+    [notifier.message, notifier.state],
+  );
 
   const submit = () => {
     notifier.validatePhoneNumber(phone);
@@ -87,7 +92,7 @@ export function LoginView() {
             S’inscrire
           </RouterLink>
         </p>
-        {notifier.state === RequestState.error && showError([notifier.message])}
+        {failure.length > 0 && showError(failure)}
       </div>
     </AuthLayout>
   );

@@ -7,6 +7,8 @@ import { loginControllerKey } from '../../../core/provider/login-controller';
 import { signupControllerKey } from '../../../core/provider/signup-controller';
 import { AppRouter, makeResolver } from '../../../core/router/app-router';
 import { EntryContext, RouterContext } from '../../../core/router/navigation';
+import { userLoginNotifierKey } from '../../../features/login/user-login-notifier';
+import { RequestState } from '../../../utils/request-state';
 import { RoutePaths } from '../../../core/router/route-paths';
 import { init } from '../../../injection';
 import { SignupHomeView } from './signup-home-view';
@@ -31,7 +33,7 @@ function renderHost() {
   const login = scope.get(loginControllerKey);
   // The profile steps ask for the city list; no backend answers in these tests.
   login.getAllCities = vi.fn(async () => undefined);
-  return { signup: scope.get(signupControllerKey), login, router };
+  return { signup: scope.get(signupControllerKey), login, router, scope };
 }
 
 const city = (name: string, region?: string, id = name) =>
@@ -95,5 +97,31 @@ describe('SignupHomeView', () => {
     expect(login.cityId).toBe('Ratoma');
     // The region chosen before stays until another choice is made.
     expect(login.stateId).toBe('r-k2');
+  });
+
+  it('announces a sign-in failure once: typing afterwards keeps the same alert, a new failure makes a new one', async () => {
+    const { signup, scope } = renderHost();
+    act(() => {
+      signup.indexState = 5;
+    });
+    const notifier = scope.get(userLoginNotifierKey);
+    const fail = (message: string) => {
+      act(() => {
+        notifier.state = RequestState.loading;
+        notifier.notifyListeners();
+      });
+      act(() => {
+        notifier.state = RequestState.error;
+        notifier.message = message;
+        notifier.notifyListeners();
+      });
+    };
+    fail('Mot de passe incorrect.');
+    const first = await screen.findByRole('alert');
+    expect(first.textContent).toBe('• Mot de passe incorrect.');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Votre numéro de téléphone' }), '62');
+    expect(screen.getByRole('alert')).toBe(first);
+    fail('Mot de passe incorrect.');
+    expect(screen.getByRole('alert')).not.toBe(first);
   });
 });
