@@ -144,3 +144,19 @@ test('a page whose code cannot be fetched says so and offers to try again', asyn
   await page.getByRole('button', { name: 'Réessayer' }).click();
   await expect(page.getByTestId('recently-add').first()).toBeVisible();
 });
+
+test('a page whose code is slow to come shows a progress ring until it is drawn', async ({ page }) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/blog-view-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await bottomBar(page).getByRole('button', { name: 'Blog' }).click();
+  await expect(page.getByRole('status', { name: 'Chargement de la page' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await snap(page, 'page-loading');
+  release();
+  await expect(page.getByTestId('recently-add').first()).toBeVisible();
+  await expect(page.getByRole('status', { name: 'Chargement de la page' })).toHaveCount(0);
+});

@@ -14,13 +14,21 @@ function ErrorPage() {
   );
 }
 
+function PageLoading() {
+  return (
+    <div className={styles.fallback} role="status" aria-label="Chargement de la page">
+      <span className={styles.fallbackRing} />
+    </div>
+  );
+}
+
 function PageHost({ entry }: { entry: StackEntry }) {
   const def = entry.route ? findRoute(entry.route.path) : null;
   if (!def) return <ErrorPage />;
   const Page = def.page;
   return (
     <PageErrorBoundary>
-      <Suspense fallback={<div className={styles.fallback} />}>
+      <Suspense fallback={<PageLoading />}>
         <Page />
       </Suspense>
     </PageErrorBoundary>
