@@ -13,7 +13,10 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 375, height: 667 },
     locale: 'fr-FR',
-    launchOptions: { executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    },
   },
   webServer: {
     command: `npx vite --port ${PORT} --strictPort --bypass-lock`,

@@ -28,20 +28,31 @@ export default defineConfig({
     serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'off',
     actionTimeout: 10_000,
     navigationTimeout: 15_000,
   },
   webServer: [
-    ...(existsSync('server/src/main.ts') ? [{
-      command: `node scripts/e2e-server.mjs`,
-      env: { API_PORT: String(API_PORT), NODE_ENV: 'test' },
-      url: `http://127.0.0.1:${API_PORT}/api/v1/cities`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    }] : []),
+    ...(existsSync('server/src/main.ts')
+      ? [
+          {
+            command: `node scripts/e2e-server.mjs`,
+            env: { API_PORT: String(API_PORT), NODE_ENV: 'test' },
+            url: `http://127.0.0.1:${API_PORT}/api/v1/cities`,
+            reuseExistingServer: false,
+            timeout: 60_000,
+          },
+        ]
+      : []),
     {
       command: `npx vite preview --port ${WEB_PORT} --strictPort --bypass-lock --outDir ${DIST}`,
       env: { API_PORT: String(API_PORT), PORT: String(WEB_PORT) },

@@ -26,9 +26,7 @@ export default defineConfig({
         orientation: 'portrait',
         theme_color: '#BE0316',
         background_color: '#FFFBF4',
-        icons: [
-          { src: '/assets/logo/nuvela.png', sizes: '400x400', type: 'image/png', purpose: 'any' },
-        ],
+        icons: [{ src: '/assets/logo/nuvela.png', sizes: '400x400', type: 'image/png', purpose: 'any' }],
       },
       workbox: {
         navigateFallback: '/index.html',

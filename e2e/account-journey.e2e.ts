@@ -16,7 +16,10 @@ async function pickDay(page: Page, opener: string, year: string, monthIndex: str
   await dialog.getByRole('button', { name: 'OK' }).click();
 }
 
-test('a new donor signs up, signs in, edits the profile, changes the password and signs in again', async ({ page, request }) => {
+test('a new donor signs up, signs in, edits the profile, changes the password and signs in again', async ({
+  page,
+  request,
+}) => {
   const phone = freshPhone();
   const password = 'Sang+2024!';
   const newPassword = 'Donneur#42';
@@ -68,7 +71,10 @@ test('a new donor signs up, signs in, edits the profile, changes the password an
   await expect(page.getByTestId('greeting')).toHaveText('Bonjour, Aïssatou');
 
   // Profile page: name and e-mail address of the stored donor.
-  await page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button', { name: 'Mon profil' }).click();
+  await page
+    .getByRole('navigation', { name: 'Navigation principale' })
+    .getByRole('button', { name: 'Mon profil' })
+    .click();
   await page.waitForURL('**/profil');
   await expect(page.getByTestId('profil-name')).toHaveText('Aïssatou Camara');
   await expect(page.getByTestId('profil-email')).toHaveText('aissatou.camara@example.org');
@@ -83,7 +89,9 @@ test('a new donor signs up, signs in, edits the profile, changes the password an
   await expect(page.getByLabel('Date de naissance :')).toHaveValue('1990-05-12');
   await expect(page.getByLabel('Sexe :')).toHaveValue('FEMALE');
   await page.getByRole('button', { name: 'Changer la photo' }).click();
-  await expect(page.getByRole('dialog', { name: 'Choose picture' }).getByRole('button', { name: 'Gallery' })).toBeVisible();
+  await expect(
+    page.getByRole('dialog', { name: 'Choose picture' }).getByRole('button', { name: 'Gallery' }),
+  ).toBeVisible();
   await page.waitForTimeout(300); // the panel slides up
   await snap(page, 'edit-profile-camera');
   await page.keyboard.press('Escape');
@@ -134,7 +142,9 @@ async function axeViolations(page: Page): Promise<string[]> {
   return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-test('each sign-up step also has an address of its own, and the account pages pass the accessibility scan', async ({ page }) => {
+test('each sign-up step also has an address of its own, and the account pages pass the accessibility scan', async ({
+  page,
+}) => {
   const steps: [string, string][] = [
     ['/login', 'Se connecter'],
     ['/signuphome/signup', 'Création de compte'],

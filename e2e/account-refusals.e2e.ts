@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  freshPhone, openSignupFromWalkthrough, readSmsCode, sendPhone, settled, signIn, typeOnKeypad,
+  freshPhone,
+  openSignupFromWalkthrough,
+  readSmsCode,
+  sendPhone,
+  settled,
+  signIn,
+  typeOnKeypad,
 } from './account-steps';
 import { createDonor } from './donor';
 import { snap } from './helpers';
@@ -51,7 +57,10 @@ test('an empty login form shows both field errors and sends nothing', async ({ p
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await expect(page.getByText(PHONE_ERROR)).toBeVisible();
   await expect(page.getByText(PASSWORD_ERROR)).toBeVisible();
-  await expect(page.getByRole('textbox', { name: 'Votre numéro de téléphone' })).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.getByRole('textbox', { name: 'Votre numéro de téléphone' })).toHaveAttribute(
+    'aria-invalid',
+    'true',
+  );
   await snap(page, 'login-errors');
 
   // The errors follow the typing: shown until exactly nine digits and ten characters are there.
@@ -77,7 +86,10 @@ test('a wrong password at login shows the backend’s message under the form', a
   await snap(page, 'login');
 });
 
-test('a wrong code shows the backend’s message in the error list, and the keypad keeps six digits', async ({ page, request }) => {
+test('a wrong code shows the backend’s message in the error list, and the keypad keeps six digits', async ({
+  page,
+  request,
+}) => {
   const phone = freshPhone();
   await openSignupFromWalkthrough(page);
   await snap(page, 'signup');
@@ -105,7 +117,10 @@ test('a wrong code shows the backend’s message in the error list, and the keyp
   await snap(page, 'create-password');
 });
 
-test('with the backend stopped the login says so and the sign-up pages close their loader and show the error list', async ({ page, request }) => {
+test('with the backend stopped the login says so and the sign-up pages close their loader and show the error list', async ({
+  page,
+  request,
+}) => {
   await page.goto('/login');
   await stopBackend(page);
   await signIn(page, freshPhone(), 'Sang+2024!');
@@ -181,7 +196,10 @@ test('the local checks of sign-up answer with red snack bars', async ({ page, re
   expect(calls.filter((call) => call.endsWith('/define-password'))).toEqual([]);
 });
 
-test('a reload in the middle of sign-up starts again from the splash decision and the store keeps its values', async ({ page, request }) => {
+test('a reload in the middle of sign-up starts again from the splash decision and the store keeps its values', async ({
+  page,
+  request,
+}) => {
   const phone = freshPhone();
   await openSignupFromWalkthrough(page);
   await sendPhone(page, phone);

@@ -49,7 +49,12 @@ export async function sendPhone(page: Page, phone: string): Promise<void> {
 }
 
 /** The three exchanges of sign-up, up to the identity step. */
-export async function signUpToIdentityStep(page: Page, request: APIRequestContext, phone: string, password: string): Promise<void> {
+export async function signUpToIdentityStep(
+  page: Page,
+  request: APIRequestContext,
+  phone: string,
+  password: string,
+): Promise<void> {
   await openSignupFromWalkthrough(page);
   await sendPhone(page, phone);
   await typeOnKeypad(page, await readSmsCode(request, phone));

@@ -18,7 +18,9 @@ export async function createDonor(request: APIRequestContext, firstname = 'Amina
   expect(sent.status()).toBe(201);
   const { requestId } = (await sent.json()) as { requestId: string };
   const code = await readSmsCode(request, phone);
-  const verified = await request.post('/api/v1/auth/blood-providers/signup/verify-phone-number', { data: { code, requestId } });
+  const verified = await request.post('/api/v1/auth/blood-providers/signup/verify-phone-number', {
+    data: { code, requestId },
+  });
   expect(verified.status()).toBe(201);
   const { bloodProvider } = (await verified.json()) as { bloodProvider: { id: string } };
   const defined = await request.post(`/api/v1/auth/blood-providers/signup/${bloodProvider.id}/define-password`, {

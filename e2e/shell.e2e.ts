@@ -84,7 +84,9 @@ test('a blog card opens its article, a video article plays on its own and loops'
   await page.getByTestId('recently-add').filter({ hasText: 'Vidéo' }).first().click();
   const video = page.getByTestId('article-video');
   await expect(video).toBeVisible();
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0.2), { timeout: 10_000 }).toBe(true);
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0.2), { timeout: 10_000 })
+    .toBe(true);
   expect(await video.evaluate((v: HTMLVideoElement) => v.loop && v.muted)).toBe(true);
   await snap(page, 'article-video');
   await page.getByRole('button', { name: 'Retour' }).click();
@@ -96,7 +98,9 @@ test('a covered page keeps its state when the page above it is popped', async ({
   const list = page.locator('[data-path="/blog"] main');
   // The list's own scrolling area: the tallest scrollable element of the blog page.
   await list.evaluate((main) => {
-    const scrollers = [main, ...Array.from(main.querySelectorAll('*'))].filter((el) => getComputedStyle(el).overflowY === 'auto');
+    const scrollers = [main, ...Array.from(main.querySelectorAll('*'))].filter(
+      (el) => getComputedStyle(el).overflowY === 'auto',
+    );
     scrollers.sort((a, b) => b.scrollHeight - b.clientHeight - (a.scrollHeight - a.clientHeight));
     scrollers[0]?.setAttribute('data-test-scroller', '');
   });

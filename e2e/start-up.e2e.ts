@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { snap, walkthroughStored } from './helpers';
 
-test('a fresh start goes from the splash to the walkthrough, then to sign-up, and a reload goes to login', async ({ page }) => {
+test('a fresh start goes from the splash to the walkthrough, then to sign-up, and a reload goes to login', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/intro$/);
   await expect(page.getByText('From')).toBeVisible();

@@ -284,14 +284,16 @@ export function validate(list) {
       if (typeof entry?.[key] !== 'string' || entry[key] === '') throw new Error(`entry ${i}: "${key}" is not a text`);
     }
     if (!/^[A-Z]{2}$/.test(entry.code)) throw new Error(`entry ${i}: code "${entry.code}" is not two capital letters`);
-    if (!/^\+[1-9][0-9]{0,3}$/.test(entry.dial_code)) throw new Error(`entry ${i}: dial code "${entry.dial_code}" is malformed`);
+    if (!/^\+[1-9][0-9]{0,3}$/.test(entry.dial_code))
+      throw new Error(`entry ${i}: dial code "${entry.dial_code}" is malformed`);
     if (codes.has(entry.code)) throw new Error(`entry ${i}: code ${entry.code} appears twice`);
     if (names.has(entry.name)) throw new Error(`entry ${i}: name "${entry.name}" appears twice`);
     codes.add(entry.code);
     names.add(entry.name);
   });
   const [head, ...rest] = list;
-  if (head.code !== FIRST || head.dial_code !== '+224' || head.name !== 'Guinée') throw new Error('Guinea is not first');
+  if (head.code !== FIRST || head.dial_code !== '+224' || head.name !== 'Guinée')
+    throw new Error('Guinea is not first');
   for (let i = 1; i < rest.length; i++) {
     if (collator.compare(rest[i - 1].name, rest[i].name) > 0) throw new Error(`"${rest[i].name}" is out of order`);
   }

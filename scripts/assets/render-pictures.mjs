@@ -44,7 +44,8 @@ const ENTITIES = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
 
 function decodeEntities(s) {
   return s.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (m, e) => {
-    if (e[0] === '#') return String.fromCodePoint(e[1] === 'x' || e[1] === 'X' ? parseInt(e.slice(2), 16) : parseInt(e.slice(1), 10));
+    if (e[0] === '#')
+      return String.fromCodePoint(e[1] === 'x' || e[1] === 'X' ? parseInt(e.slice(2), 16) : parseInt(e.slice(1), 10));
     const v = ENTITIES[e];
     if (v === undefined) throw new Error(`unknown entity ${m}`);
     return v;
@@ -75,7 +76,10 @@ export function outlineText(svg, name = 'svg') {
       letterSpacing: Number(attrs.get('letter-spacing') ?? 0),
       anchor: attrs.get('text-anchor') ?? 'start',
     });
-    const rest = [...attrs].filter(([k]) => !TEXT_ONLY.has(k)).map(([k, v]) => ` ${k}="${v}"`).join('');
+    const rest = [...attrs]
+      .filter(([k]) => !TEXT_ONLY.has(k))
+      .map(([k, v]) => ` ${k}="${v}"`)
+      .join('');
     return `<path d="${d}"${rest}><title>${content.trim()}</title></path>`;
   });
 }

@@ -22,9 +22,7 @@ export function findAccount(db: Database, id: string): AccountRow | undefined {
 }
 
 export function findAccountByPhone(db: Database, phoneNumber: string): AccountRow | undefined {
-  return db.prepare('SELECT * FROM blood_providers WHERE phone_number = ?').get(phoneNumber) as
-    | AccountRow
-    | undefined;
+  return db.prepare('SELECT * FROM blood_providers WHERE phone_number = ?').get(phoneNumber) as AccountRow | undefined;
 }
 
 /** A registered number is one whose account has a password; a verified number without one may sign up again. */

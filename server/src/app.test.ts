@@ -101,7 +101,10 @@ describe('the whole donor journey', () => {
       status: 401,
       body: { message: 'Numéro de téléphone ou mot de passe incorrect.', success: false },
     });
-    const newLogin = await call(app, 'POST', 'auth/blood-providers/login', { phoneNumber: PHONE, password: NEW_PASSWORD });
+    const newLogin = await call(app, 'POST', 'auth/blood-providers/login', {
+      phoneNumber: PHONE,
+      password: NEW_PASSWORD,
+    });
     expect(newLogin.status).toBe(201);
 
     const cities = await call(app, 'GET', 'cities');
@@ -164,7 +167,9 @@ describe('the whole donor journey', () => {
     const secrets = [PASSWORD, NEW_PASSWORD, token, defined.body.token as string];
     expect(log.lines.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
     const codeLines = log.lines.filter((line) => line.includes(code));
-    expect(codeLines.map((line) => (JSON.parse(line) as { msg: string }).msg)).toEqual([`SMS to ${PHONE} : code ${code}`]);
+    expect(codeLines.map((line) => (JSON.parse(line) as { msg: string }).msg)).toEqual([
+      `SMS to ${PHONE} : code ${code}`,
+    ]);
   });
 });
 

@@ -18,7 +18,12 @@ describe('rejected bodies', () => {
     [SEND, { phoneNumber: 224621234567, type: 'SIGNUP' }, 'phoneNumber', 'Le numéro de téléphone est invalide.'],
     [SEND, { phoneNumber: '+22462123456', type: 'SIGNUP' }, 'phoneNumber', 'Le numéro de téléphone est invalide.'],
     [SEND, { phoneNumber: '+224621234567' }, 'type', 'Le type de demande est obligatoire.'],
-    [SEND, { phoneNumber: '+224621234567', type: 'SIGNUP', admin: true }, 'admin', 'Le champ « admin » n’est pas accepté.'],
+    [
+      SEND,
+      { phoneNumber: '+224621234567', type: 'SIGNUP', admin: true },
+      'admin',
+      'Le champ « admin » n’est pas accepté.',
+    ],
     [SEND, [{ phoneNumber: '+224621234567' }], 'body', 'Le corps de la requête doit être un objet JSON.'],
     [LOGIN, { phoneNumber: null, password: 'Abcdefgh1!' }, 'phoneNumber', 'Le numéro de téléphone est obligatoire.'],
     [LOGIN, { phoneNumber: '+224621234567', password: 1234567890 }, 'password', 'Le mot de passe est invalide.'],
@@ -36,7 +41,12 @@ describe('rejected bodies', () => {
     ['', 'application/json'],
   ])('answers 400 to the unreadable body %j', async (payload, contentType) => {
     app = buildTestApp();
-    const answer = await app.inject({ method: 'POST', url: `/api/v1/${SEND}`, payload, headers: { 'content-type': contentType } });
+    const answer = await app.inject({
+      method: 'POST',
+      url: `/api/v1/${SEND}`,
+      payload,
+      headers: { 'content-type': contentType },
+    });
     expect(answer.statusCode).toBe(400);
     expect(answer.json()).toMatchObject({ data: [{ field: 'body' }], success: false });
   });
@@ -65,7 +75,10 @@ describe('rejected bodies', () => {
 describe('other failures', () => {
   it('answers 404 with a message for an unknown path or method', async () => {
     app = buildTestApp();
-    for (const [method, url] of [['GET', '/api/v1/nothing'], ['DELETE', '/api/v1/blood-providers/current']] as const) {
+    for (const [method, url] of [
+      ['GET', '/api/v1/nothing'],
+      ['DELETE', '/api/v1/blood-providers/current'],
+    ] as const) {
       const answer = await app.inject({ method, url });
       expect(answer.statusCode).toBe(404);
       expect(answer.json()).toEqual({ message: 'Ressource introuvable.', success: false });

@@ -31,7 +31,8 @@ export function rejectInput(field: string, message: string): InputRejected {
 export function validationBody(data: Datum[]) {
   return {
     data,
-    message: data.length > 0 ? data.map((datum) => datum.message).join(' ') : 'Les informations envoyées sont invalides.',
+    message:
+      data.length > 0 ? data.map((datum) => datum.message).join(' ') : 'Les informations envoyées sont invalides.',
     success: false,
   };
 }

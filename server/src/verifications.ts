@@ -28,8 +28,7 @@ function codeHash(requestId: string, code: string): Buffer {
 
 export function findVerification(ctx: AppContext, requestId: string): VerificationRow | undefined {
   return ctx.db.prepare('SELECT * FROM phone_verifications WHERE request_id = ?').get(requestId) as
-    | VerificationRow
-    | undefined;
+    VerificationRow | undefined;
 }
 
 /**

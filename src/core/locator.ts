@@ -9,8 +9,7 @@ export function serviceKey<T>(name: string): ServiceKey<T> {
 }
 
 type Entry =
-  | { kind: 'lazy'; build: () => unknown; instance?: { value: unknown } }
-  | { kind: 'factory'; build: () => unknown };
+  { kind: 'lazy'; build: () => unknown; instance?: { value: unknown } } | { kind: 'factory'; build: () => unknown };
 
 /** Minimal service registry with lazy single instances and factories. */
 export class Locator {

@@ -3,7 +3,12 @@ import { appColors } from './app-colors';
 
 export type TextStyle = Pick<CSSProperties, 'fontFamily' | 'fontWeight' | 'fontSize' | 'color' | 'textDecoration'>;
 
-const style = (family: 'dmSansBold' | 'dmSansMedium' | 'dmSansRegular', weight: number, size: number, color: string = appColors.textDark): TextStyle => ({
+const style = (
+  family: 'dmSansBold' | 'dmSansMedium' | 'dmSansRegular',
+  weight: number,
+  size: number,
+  color: string = appColors.textDark,
+): TextStyle => ({
   fontFamily: `${family}, 'DM Sans', sans-serif`,
   fontWeight: weight,
   fontSize: size,

@@ -20,8 +20,13 @@ const PASSWORD = 'POST blood-providers/current/update-password';
 const CITIES = 'GET cities';
 const GREEN = '#27AE60';
 const ACCOUNT = {
-  id: 'acc-1', firstname: 'Aïssatou', lastname: 'Bah', email: 'a.bah@example.gn', gender: 'FEMALE',
-  birthdate: '1990-05-12T00:00:00.000Z', spokenLanguages: ['FRENCH'],
+  id: 'acc-1',
+  firstname: 'Aïssatou',
+  lastname: 'Bah',
+  email: 'a.bah@example.gn',
+  gender: 'FEMALE',
+  birthdate: '1990-05-12T00:00:00.000Z',
+  spokenLanguages: ['FRENCH'],
 };
 const region = (id: string, name: string) => ({ id, name });
 const CITY_LIST = {
@@ -61,7 +66,11 @@ beforeEach(() => {
 });
 
 function controller(): LoginController {
-  const api = BaseApi.create({ baseUrl: backend.baseUrl, readToken: () => Promise.resolve('jeton'), log: () => undefined });
+  const api = BaseApi.create({
+    baseUrl: backend.baseUrl,
+    readToken: () => Promise.resolve('jeton'),
+    log: () => undefined,
+  });
   return new LoginController({ repository: new AuthRepository(api), storage });
 }
 
@@ -69,14 +78,23 @@ function controller(): LoginController {
 function watch(login: LoginController): string[] {
   const shots: string[] = [];
   login.addListener(() =>
-    shots.push(`updating=${login.isUpdating} error=${login.errorSubmit} [${login.errors.join('|')}] ${login.nuvelUser?.id ?? '-'}`),
+    shots.push(
+      `updating=${login.isUpdating} error=${login.errorSubmit} [${login.errors.join('|')}] ${login.nuvelUser?.id ?? '-'}`,
+    ),
   );
   return shots;
 }
 
 const identity = new BloodProviderRequest({
-  lastname: 'Bah', firstname: 'Aïssatou', gender: 'FEMALE', email: 'a.bah@example.gn', birthdate: '1990-05-12',
-  spokenLanguages: [], stateOfBirthId: 's1', cityOfBirthId: 'c1', street: 'Rue KA-020',
+  lastname: 'Bah',
+  firstname: 'Aïssatou',
+  gender: 'FEMALE',
+  email: 'a.bah@example.gn',
+  birthdate: '1990-05-12',
+  spokenLanguages: [],
+  stateOfBirthId: 's1',
+  cityOfBirthId: 'c1',
+  street: 'Rue KA-020',
 });
 
 describe('LoginController.putCurrentUser', () => {
@@ -102,8 +120,11 @@ describe('LoginController.putCurrentUser', () => {
     expect(events).toEqual([`snack ${GREEN} Profil mis à jour.`]);
     expect(signupController.indexState).toBe(4);
     expect(await storage.read('user')).toMatchObject({ id: 'acc-1', firstname: 'Aïssatou' });
-    expect([login.firstnameField, login.lastnameField, login.emailField, login.genderField, login.birthdateField].map((f) => f.text))
-      .toEqual(['Aïssatou', 'Bah', 'a.bah@example.gn', 'FEMALE', '1990-05-12']);
+    expect(
+      [login.firstnameField, login.lastnameField, login.emailField, login.genderField, login.birthdateField].map(
+        (f) => f.text,
+      ),
+    ).toEqual(['Aïssatou', 'Bah', 'a.bah@example.gn', 'FEMALE', '1990-05-12']);
   });
 
   it('sends absent members as null and, without push, leaves the sign-up where it is', async () => {
@@ -112,14 +133,20 @@ describe('LoginController.putCurrentUser', () => {
     const login = controller();
     login.birthdateField.text = '2001-01-01';
     await login.putCurrentUser(new BloodProviderRequest({ firstname: 'A' }), page, { push: false });
-    expect(seen[0]?.body).toBe('{"lastname":null,"firstname":"A","gender":null,"email":null,"birthdate":null,"spokenLanguages":null}');
+    expect(seen[0]?.body).toBe(
+      '{"lastname":null,"firstname":"A","gender":null,"email":null,"birthdate":null,"spokenLanguages":null}',
+    );
     expect(events).toEqual([`snack ${GREEN} `]);
     expect(signupController.indexState).toBe(3);
     expect(login.birthdateField.text).toBe('2001-01-01');
   });
 
   it.each<[string, Answer, string[]]>([
-    ['a 400 with reasons', [400, invalid('La date de naissance est invalide.')], ['La date de naissance est invalide.']],
+    [
+      'a 400 with reasons',
+      [400, invalid('La date de naissance est invalide.')],
+      ['La date de naissance est invalide.'],
+    ],
     ['a 200', [200, { bloodProvider: ACCOUNT }], ['']],
     ['a 401', [401, { message: 'Jeton invalide' }], ['']],
     ['no answer at all', 'drop', ['']],
@@ -161,7 +188,11 @@ describe('LoginController.submitUpdatePassword', () => {
     return login;
   }
 
-  it.each([['', 'b', 'c'], ['a', '', 'c'], ['a', 'b', '']])('refuses %j %j %j on the device', async (...passwords) => {
+  it.each([
+    ['', 'b', 'c'],
+    ['a', '', 'c'],
+    ['a', 'b', ''],
+  ])('refuses %j %j %j on the device', async (...passwords) => {
     await withPasswords(...passwords).submitUpdatePassword(page);
     expect(events).toEqual([`snack red ${FORM_ERRORS_MESSAGE}`]);
     expect(seen).toEqual([]);
@@ -172,13 +203,19 @@ describe('LoginController.submitUpdatePassword', () => {
     const login = withPasswords('Ancien!234', 'Nouveau!23', 'Nouveau!24');
     login.errorSubmit = true;
     await login.submitUpdatePassword(page);
-    expect(seen).toMatchObject([{ route: PASSWORD, body: '{"oldPassword":"Ancien!234","password":"Nouveau!23","confirmPassword":"Nouveau!24"}' }]);
+    expect(seen).toMatchObject([
+      { route: PASSWORD, body: '{"oldPassword":"Ancien!234","password":"Nouveau!23","confirmPassword":"Nouveau!24"}' },
+    ]);
     expect(events).toEqual(['show', `snack ${GREEN} Mot de passe modifié.`, 'hide']);
     expect(login.errorSubmit).toBe(false);
   });
 
   it.each<[string, Answer, string[]]>([
-    ['a 400 with reasons', [400, invalid('L’ancien mot de passe est incorrect.')], ['L’ancien mot de passe est incorrect.']],
+    [
+      'a 400 with reasons',
+      [400, invalid('L’ancien mot de passe est incorrect.')],
+      ['L’ancien mot de passe est incorrect.'],
+    ],
     ['a 403 (its message is not read)', [403, { message: 'Interdit', success: false }], ['']],
     ['no answer at all', 'drop', ['']],
     ['a 201 without "success"', [201, { message: 'ok' }], ['']],
@@ -199,7 +236,9 @@ describe('LoginController cities', () => {
     const again = await login.getAllCities();
     expect(seen.map((r) => r.route)).toEqual([CITIES]);
     expect([first, concurrent, again].map((items) => items?.map((item) => item.id))).toEqual([
-      ['c1', 'c2', 'c3'], ['c1', 'c2', 'c3'], ['c1', 'c2', 'c3'],
+      ['c1', 'c2', 'c3'],
+      ['c1', 'c2', 'c3'],
+      ['c1', 'c2', 'c3'],
     ]);
     expect(await storage.read('city')).toMatchObject({ items: [{ id: 'c1' }, { id: 'c2' }, { id: 'c3' }] });
   });
@@ -256,7 +295,14 @@ describe('LoginController.reset', () => {
     login.addListener(() => (notified += 1));
     login.reset();
     expect(notified).toBe(1);
-    expect(login).toMatchObject({ oldPassword: '', errors: [], errorSubmit: false, nuvelUser: undefined, cityId: '', stateId: '' });
+    expect(login).toMatchObject({
+      oldPassword: '',
+      errors: [],
+      errorSubmit: false,
+      nuvelUser: undefined,
+      cityId: '',
+      stateId: '',
+    });
     expect(login.firstnameField.text).toBe('');
     expect(login.cities?.items).toHaveLength(3);
   });

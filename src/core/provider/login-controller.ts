@@ -13,7 +13,11 @@ import { StorageKeys } from '../storage/storage-keys';
 import { TextEditingController } from '../text-editing-controller';
 import { appColors } from '../../theme/app-colors';
 import {
-  FORM_ERRORS_MESSAGE, openLoader, type AccountHolderOptions, type FeedbackPage, type SignupController,
+  FORM_ERRORS_MESSAGE,
+  openLoader,
+  type AccountHolderOptions,
+  type FeedbackPage,
+  type SignupController,
 } from './signup-controller';
 
 /** What a profile update needs of its page: the snack bar and the app's sign-up holder. */
@@ -197,7 +201,11 @@ export class LoginController extends ChangeNotifier {
     }
     const hideLoader = openLoader(context.loading);
     try {
-      const result = await this.repository.updatePassword(this.newPasswordConfirmation, this.oldPassword, this.newPassword);
+      const result = await this.repository.updatePassword(
+        this.newPasswordConfirmation,
+        this.oldPassword,
+        this.newPassword,
+      );
       if (isLeft(result)) {
         this.errorSubmit = true;
         this.setError(result.value);
@@ -268,8 +276,15 @@ export class LoginController extends ChangeNotifier {
   /** Forgets the signed-in donor's account, fields and passwords (sign-out); the city list stays; notifies once. */
   reset(): void {
     for (const field of [
-      this.birthdateField, this.firstnameField, this.lastnameField, this.emailField, this.genderField,
-      this.departmentField, this.cityField, this.streetField, this.languageField,
+      this.birthdateField,
+      this.firstnameField,
+      this.lastnameField,
+      this.emailField,
+      this.genderField,
+      this.departmentField,
+      this.cityField,
+      this.streetField,
+      this.languageField,
     ]) {
       field.clear();
     }

@@ -7,7 +7,11 @@ import { BaseApi } from '../services/base-api';
 import { AppStorage } from '../storage/app-storage';
 import { SecureStore } from '../storage/secure-store';
 import {
-  EMPTY_FIELDS_MESSAGE, FORM_ERRORS_MESSAGE, PASSWORDS_DIFFER_MESSAGE, SignupController, type FeedbackPage,
+  EMPTY_FIELDS_MESSAGE,
+  FORM_ERRORS_MESSAGE,
+  PASSWORDS_DIFFER_MESSAGE,
+  SignupController,
+  type FeedbackPage,
 } from './signup-controller';
 
 const backend = programmableBackend();
@@ -56,22 +60,27 @@ function controller(over = storage): SignupController {
 /** What the page would draw at each notification. */
 function watch(signup: SignupController): string[] {
   const shots: string[] = [];
-  signup.addListener(() => shots.push(`${signup.indexState} ${signup.errorSubmit} ${signup.requestId} [${signup.errors.join('|')}]`));
+  signup.addListener(() =>
+    shots.push(`${signup.indexState} ${signup.errorSubmit} ${signup.requestId} [${signup.errors.join('|')}]`),
+  );
   return shots;
 }
 
 describe('SignupController without a phone number', () => {
-  it.each(['submitSendOtpCode', 'submitVerifyOtpCode', 'submitResendOtpCode'] as const)('%s shows the red snack bar and sends nothing', async (method) => {
-    const signup = controller();
-    signup.phoneValid = false;
-    const shots = watch(signup);
-    if (method === 'submitSendOtpCode') await signup.submitSendOtpCode(page, () => events.push('sent'));
-    else if (method === 'submitVerifyOtpCode') await signup.submitVerifyOtpCode(page, '123456');
-    else await signup.submitResendOtpCode(page);
-    expect(events).toEqual([`snack red ${FORM_ERRORS_MESSAGE}`]);
-    expect(seen).toEqual([]);
-    expect(shots).toEqual([]);
-  });
+  it.each(['submitSendOtpCode', 'submitVerifyOtpCode', 'submitResendOtpCode'] as const)(
+    '%s shows the red snack bar and sends nothing',
+    async (method) => {
+      const signup = controller();
+      signup.phoneValid = false;
+      const shots = watch(signup);
+      if (method === 'submitSendOtpCode') await signup.submitSendOtpCode(page, () => events.push('sent'));
+      else if (method === 'submitVerifyOtpCode') await signup.submitVerifyOtpCode(page, '123456');
+      else await signup.submitResendOtpCode(page);
+      expect(events).toEqual([`snack red ${FORM_ERRORS_MESSAGE}`]);
+      expect(seen).toEqual([]);
+      expect(shots).toEqual([]);
+    },
+  );
 });
 
 describe('SignupController.submitSendOtpCode', () => {
@@ -90,7 +99,11 @@ describe('SignupController.submitSendOtpCode', () => {
   });
 
   it.each<[string, Answer, string[]]>([
-    ['a 400 with two reasons', [400, invalid('Numéro invalide', 'Type invalide')], ['Numéro invalide', 'Type invalide']],
+    [
+      'a 400 with two reasons',
+      [400, invalid('Numéro invalide', 'Type invalide')],
+      ['Numéro invalide', 'Type invalide'],
+    ],
     ['a 400 with no reason', [400, invalid()], []],
     ['a 403 with its message', [403, { message: 'Déjà inscrit.', success: false }], ['Déjà inscrit.']],
     ['a 500', [500, { message: 'Erreur' }], ['']],
@@ -119,7 +132,10 @@ describe('SignupController.submitSendOtpCode', () => {
 
 describe('SignupController code and password', () => {
   it('verifies, stores the account, reads it back and moves to the password page', async () => {
-    answers.set(VERIFY, [201, { bloodProvider: { id: 'acc-1', status: 'PENDING' }, success: true, message: 'Vérifié.' }]);
+    answers.set(VERIFY, [
+      201,
+      { bloodProvider: { id: 'acc-1', status: 'PENDING' }, success: true, message: 'Vérifié.' },
+    ]);
     const signup = controller();
     await storage.write('requestId', 'r1');
     signup.requestId = 'r1';
@@ -150,7 +166,10 @@ describe('SignupController code and password', () => {
     await signup.submitResendOtpCode(page);
     await signup.submitVerifyOtpCode(page, '123456');
 
-    expect(seen.map((r) => r.body)).toEqual(['{"phoneNumber":"+224621234567","requestId":"r1"}', '{"code":"123456","requestId":"r2"}']);
+    expect(seen.map((r) => r.body)).toEqual([
+      '{"phoneNumber":"+224621234567","requestId":"r1"}',
+      '{"code":"123456","requestId":"r2"}',
+    ]);
     expect(await storage.read('requestId')).toBe('r2');
     expect(events).toEqual(['show', 'hide', `snack ${GREEN} Nouveau code.`, 'show', 'hide']);
     expect(signup).toMatchObject({ indexState: 1, errorSubmit: true, errors: ['Le code saisi est incorrect.'] });
@@ -172,20 +191,23 @@ describe('SignupController code and password', () => {
   it.each([
     ['the account id', 'acc-1', 'POST auth/blood-providers/signup/acc-1/define-password'],
     ['no account: an empty segment', undefined, 'POST auth/blood-providers/signup/define-password'],
-  ])('defines the password on the path with %s, keeps the token, moves to the identity step', async (_case, id, route) => {
-    answers.set(route, [201, { token: 'jeton-2', message: 'Mot de passe défini.', success: true }]);
-    const signup = controller();
-    if (id) await storage.write('user', { id });
-    await signup.readRequestId();
-    signup.password = 'Sang2024!x';
-    signup.confirmPassword = 'Sang2024!x';
-    await signup.submitDefinePassword(page);
+  ])(
+    'defines the password on the path with %s, keeps the token, moves to the identity step',
+    async (_case, id, route) => {
+      answers.set(route, [201, { token: 'jeton-2', message: 'Mot de passe défini.', success: true }]);
+      const signup = controller();
+      if (id) await storage.write('user', { id });
+      await signup.readRequestId();
+      signup.password = 'Sang2024!x';
+      signup.confirmPassword = 'Sang2024!x';
+      await signup.submitDefinePassword(page);
 
-    expect(seen).toMatchObject([{ route, body: '{"password":"Sang2024!x","confirmPassword":"Sang2024!x"}' }]);
-    expect(events).toEqual(['show', 'hide', `snack ${GREEN} Mot de passe défini.`]);
-    expect(await storage.read('token')).toBe('jeton-2');
-    expect(signup.indexState).toBe(3);
-  });
+      expect(seen).toMatchObject([{ route, body: '{"password":"Sang2024!x","confirmPassword":"Sang2024!x"}' }]);
+      expect(events).toEqual(['show', 'hide', `snack ${GREEN} Mot de passe défini.`]);
+      expect(await storage.read('token')).toBe('jeton-2');
+      expect(signup.indexState).toBe(3);
+    },
+  );
 
   it('reset forgets the sign-up and returns to the phone page with one notification', () => {
     const signup = controller();
@@ -197,7 +219,14 @@ describe('SignupController code and password', () => {
     signup.addListener(() => (notified += 1));
     signup.reset();
     expect(notified).toBe(1);
-    expect(signup).toMatchObject({ indexState: 0, requestId: '', password: '', phone: '', phoneValid: false, dialCode: '+224' });
+    expect(signup).toMatchObject({
+      indexState: 0,
+      requestId: '',
+      password: '',
+      phone: '',
+      phoneValid: false,
+      dialCode: '+224',
+    });
     expect(signup.firstnameField.text).toBe('');
   });
 });

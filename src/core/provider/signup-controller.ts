@@ -209,8 +209,13 @@ export class SignupController extends ChangeNotifier {
   /** Forgets the sign-up in progress and goes back to the phone page (sign-out); notifies once. */
   reset(): void {
     for (const field of [
-      this.birthdateField, this.firstnameField, this.lastnameField, this.emailField,
-      this.genderField, this.birthDepartmentField, this.birthCityField,
+      this.birthdateField,
+      this.firstnameField,
+      this.lastnameField,
+      this.emailField,
+      this.genderField,
+      this.birthDepartmentField,
+      this.birthCityField,
     ]) {
       field.clear();
     }

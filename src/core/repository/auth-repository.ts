@@ -82,7 +82,11 @@ export class AuthRepository {
     });
   }
 
-  updatePassword(confirmPassword: string, oldPassword: string, password: string): Promise<Result<string[], AuthSuccess>> {
+  updatePassword(
+    confirmPassword: string,
+    oldPassword: string,
+    password: string,
+  ): Promise<Result<string[], AuthSuccess>> {
     return toMessages(() => this.api.post(EndPoints.updatePassword, { oldPassword, password, confirmPassword }), {
       caller: 'updatePassword',
       status: 201,

@@ -18,12 +18,34 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, State>
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, height: '100%', padding: 24, textAlign: 'center' }}>
-        <p style={{ margin: 0, fontSize: 16 }}>Cette page n’a pas pu s’afficher. Vérifiez votre connexion puis réessayez.</p>
+      <div
+        role="alert"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 16,
+          height: '100%',
+          padding: 24,
+          textAlign: 'center',
+        }}
+      >
+        <p style={{ margin: 0, fontSize: 16 }}>
+          Cette page n’a pas pu s’afficher. Vérifiez votre connexion puis réessayez.
+        </p>
         <button
           type="button"
           onClick={() => window.location.reload()}
-          style={{ background: 'var(--color-primary)', color: '#fff', border: 0, borderRadius: 4, padding: '12px 20px', fontSize: 16, cursor: 'pointer' }}
+          style={{
+            background: 'var(--color-primary)',
+            color: '#fff',
+            border: 0,
+            borderRadius: 4,
+            padding: '12px 20px',
+            fontSize: 16,
+            cursor: 'pointer',
+          }}
         >
           Réessayer
         </button>

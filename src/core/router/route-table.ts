@@ -19,23 +19,46 @@ function route(path: string, kind: PageKind, page: RouteDef['page'], shell: bool
 
 const inShell = (path: string, page: RouteDef['page'] = pending, kind: PageKind = 'instant', name?: string) =>
   route(path, kind, page, true, name);
-const onRoot = (path: string, page: RouteDef['page'] = pending, name?: string) => route(path, 'plain', page, false, name);
+const onRoot = (path: string, page: RouteDef['page'] = pending, name?: string) =>
+  route(path, 'plain', page, false, name);
 
 /** The whole route table, in tree order. */
 export const routeTable: readonly RouteDef[] = [
-  inShell(P.home, lazy(() => import('../../features/home/home-view')), 'plain', 'HOME'),
+  inShell(
+    P.home,
+    lazy(() => import('../../features/home/home-view')),
+    'plain',
+    'HOME',
+  ),
   inShell(P.chat),
-  inShell(P.blog, lazy(() => import('../../features/blog/blog-view'))),
-  inShell(P.blogDetails, lazy(() => import('../../features/blog/blog-details-view')), 'instant', 'details'),
+  inShell(
+    P.blog,
+    lazy(() => import('../../features/blog/blog-view')),
+  ),
+  inShell(
+    P.blogDetails,
+    lazy(() => import('../../features/blog/blog-details-view')),
+    'instant',
+    'details',
+  ),
   inShell(P.makeDonation),
   inShell(P.donationQuiz),
   inShell(P.ineligible),
   inShell(P.eligible),
   inShell(P.carte),
-  inShell(P.profil, lazy(() => import('../../features/profil/profil-view'))),
+  inShell(
+    P.profil,
+    lazy(() => import('../../features/profil/profil-view')),
+  ),
   inShell(P.history),
-  inShell(P.editProfile, lazy(() => import('../../features/profil/edit-profile-view'))),
-  inShell(P.changePassword, lazy(() => import('../../features/profil/update-password-view'))),
+  inShell(
+    P.editProfile,
+    lazy(() => import('../../features/profil/edit-profile-view')),
+  ),
+  inShell(
+    P.changePassword,
+    lazy(() => import('../../features/profil/update-password-view')),
+  ),
   inShell(P.allCampaign),
   inShell(P.campaign),
   inShell(P.campaignCreate),
@@ -50,15 +73,38 @@ export const routeTable: readonly RouteDef[] = [
   inShell(P.quizDetails),
   inShell(P.quizScore),
   inShell(P.about),
-  onRoot(P.login, lazy(() => import('../../features/login/views/login-view')), 'LOGIN'),
+  onRoot(
+    P.login,
+    lazy(() => import('../../features/login/views/login-view')),
+    'LOGIN',
+  ),
   onRoot(P.intro, splash, 'INTRO'),
   onRoot(P.walkthrough, walkthrough, 'WALKTHROUGH'),
-  onRoot(P.signupHome, lazy(() => import('../../views/pages/signup/signup-home-view')), 'SIGNUPHOME'),
-  onRoot(P.signup, lazy(() => import('../../views/pages/signup/signup-view'))),
-  onRoot(P.codeOtp, lazy(() => import('../../views/pages/signup/code-otp-view'))),
-  onRoot(P.signupStepTwo, lazy(() => import('../../views/pages/signup/signup-step-two'))),
-  onRoot(P.otherDetails, lazy(() => import('../../views/pages/signup/other-details-view'))),
-  onRoot(P.signupFinish, lazy(() => import('../../views/pages/signup/signup-finish-view'))),
+  onRoot(
+    P.signupHome,
+    lazy(() => import('../../views/pages/signup/signup-home-view')),
+    'SIGNUPHOME',
+  ),
+  onRoot(
+    P.signup,
+    lazy(() => import('../../views/pages/signup/signup-view')),
+  ),
+  onRoot(
+    P.codeOtp,
+    lazy(() => import('../../views/pages/signup/code-otp-view')),
+  ),
+  onRoot(
+    P.signupStepTwo,
+    lazy(() => import('../../views/pages/signup/signup-step-two')),
+  ),
+  onRoot(
+    P.otherDetails,
+    lazy(() => import('../../views/pages/signup/other-details-view')),
+  ),
+  onRoot(
+    P.signupFinish,
+    lazy(() => import('../../views/pages/signup/signup-finish-view')),
+  ),
 ];
 
 const resolveDef = makeResolver(routeTable);

@@ -42,7 +42,10 @@ const ROUTES: Record<string, [number, string]> = {
   '/api/v1/html': [200, '<p>maintenance</p>'],
   '/api/v1/unauthorized': [401, '{"message":"Jeton invalide","success":false}'],
   '/api/v1/boom': [500, 'Internal Server Error'],
-  '/api/v1/invalid': [400, '{"data":[{"field":"phoneNumber","message":"Numéro invalide"}],"message":"x","success":false}'],
+  '/api/v1/invalid': [
+    400,
+    '{"data":[{"field":"phoneNumber","message":"Numéro invalide"}],"message":"x","success":false}',
+  ],
 };
 
 let server: Server;
@@ -131,7 +134,12 @@ describe('BaseApi', () => {
   });
 
   it.each([
-    ['unauthorized', 401, { message: 'Jeton invalide', success: false }, '{"message":"Jeton invalide","success":false}'],
+    [
+      'unauthorized',
+      401,
+      { message: 'Jeton invalide', success: false },
+      '{"message":"Jeton invalide","success":false}',
+    ],
     ['boom', 500, 'Internal Server Error', 'Internal Server Error'],
     ['nowhere', 404, { message: 'Introuvable' }, '{"message":"Introuvable"}'],
   ])('fails a %s answer with the answer attached, after logging it', async (path, status, data, logged) => {
@@ -165,12 +173,26 @@ describe('BaseApi', () => {
   it('feeds the message-list conversion: a 400 gives its validation messages, a 201 decodes', async () => {
     const { client } = api();
     const refused = await toMessages(() => client.post('invalid', { phoneNumber: '1' }), {
-      caller: 'sendVerificationCode', status: 201, decode: AuthToken.fromJson,
+      caller: 'sendVerificationCode',
+      status: 201,
+      decode: AuthToken.fromJson,
     });
-    expect(refused.fold((messages) => messages, () => null)).toEqual(['Numéro invalide']);
+    expect(
+      refused.fold(
+        (messages) => messages,
+        () => null,
+      ),
+    ).toEqual(['Numéro invalide']);
     const accepted = await toMessages(() => client.post('auth/blood-providers/login', {}), {
-      caller: 'definePassword', status: 201, decode: AuthToken.fromJson,
+      caller: 'definePassword',
+      status: 201,
+      decode: AuthToken.fromJson,
     });
-    expect(accepted.fold(() => null, (token) => token.token)).toBe('t0k3n');
+    expect(
+      accepted.fold(
+        () => null,
+        (token) => token.token,
+      ),
+    ).toBe('t0k3n');
   });
 });

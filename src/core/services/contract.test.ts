@@ -76,35 +76,51 @@ const newPhoneNumber = () => `+224${String(++lastNumber)}`;
 
 const sendCode = (phoneNumber: string, client = api) =>
   toMessages(() => client.post(EndPoints.sendVerificationCode, { phoneNumber, type: 'SIGNUP' }), {
-    caller: 'sendVerificationCode', status: 201, decode: CodeOtpSend.fromJson,
+    caller: 'sendVerificationCode',
+    status: 201,
+    decode: CodeOtpSend.fromJson,
   });
 
 const verify = (code: string, requestId: string) =>
   toMessages(() => api.post(EndPoints.verifyPhoneNumber, { code, requestId }), {
-    caller: 'verifyPhoneNumber', status: 201, decode: ResponseNuvelaUser.fromJson,
+    caller: 'verifyPhoneNumber',
+    status: 201,
+    decode: ResponseNuvelaUser.fromJson,
   });
 
 const definePassword = (id: string) =>
   toMessages(() => api.post(EndPoints.definePassword(id), { password: PASSWORD, confirmPassword: PASSWORD }), {
-    caller: 'definePassword', status: 201, decode: AuthToken.fromJson,
+    caller: 'definePassword',
+    status: 201,
+    decode: AuthToken.fromJson,
   });
 
 const login = (phoneNumber: string, password: string, client = api) =>
   toFailure(
-    () => expectRecord(() => client.post(EndPoints.login, { phoneNumber, password }), { status: 201, decode: AuthToken.fromJson }),
+    () =>
+      expectRecord(() => client.post(EndPoints.login, { phoneNumber, password }), {
+        status: 201,
+        decode: AuthToken.fromJson,
+      }),
     ConnectionFailure.loginMessage,
   );
 
 const getUserData = (client = api) =>
   toFailure(
-    () => expectRecord(() => client.get('blood-providers/current'), {
-      status: 200, decode: (body: JsonObject) => reqNested(body, 'bloodProvider', NuvelaUser.fromJson),
-    }),
+    () =>
+      expectRecord(() => client.get('blood-providers/current'), {
+        status: 200,
+        decode: (body: JsonObject) => reqNested(body, 'bloodProvider', NuvelaUser.fromJson),
+      }),
     ConnectionFailure.currentUserMessage,
   );
 
 const getCampaign = (client = api) =>
-  toMessages(() => client.get('campaigns?status=PENDING'), { caller: 'getCampaign', status: 200, decode: OtherCampaign.fromJson });
+  toMessages(() => client.get('campaigns?status=PENDING'), {
+    caller: 'getCampaign',
+    status: 200,
+    decode: OtherCampaign.fromJson,
+  });
 
 /** The last code texted to the number, read from the development outbox. */
 async function lastCode(phoneNumber: string): Promise<string> {
@@ -130,10 +146,13 @@ describe('sign-up and sign-in', () => {
     expect(sent).toBeInstanceOf(CodeOtpSend);
     expect(sent).toMatchObject({ requestId: expect.any(String), success: true });
 
-    const resent = success(await toMessages(
-      () => api.post(EndPoints.reSendVerificationCode, { phoneNumber, requestId: sent.requestId }),
-      { caller: 'resendVerificationCode', status: 201, decode: CodeOtpSend.fromJson },
-    ));
+    const resent = success(
+      await toMessages(() => api.post(EndPoints.reSendVerificationCode, { phoneNumber, requestId: sent.requestId }), {
+        caller: 'resendVerificationCode',
+        status: 201,
+        decode: CodeOtpSend.fromJson,
+      }),
+    );
     expect(resent).toBeInstanceOf(CodeOtpSend);
     expect(resent.requestId).not.toBe(sent.requestId);
 
@@ -162,7 +181,9 @@ describe('sign-up and sign-in', () => {
     const sent = success(await sendCode(other));
     const code = await lastCode(other);
     const wrong = `${String((Number(code[0]) + 1) % 10)}${code.slice(1)}`;
-    expect(failure(await verify(wrong, sent.requestId))).toEqual(['Le code saisi est incorrect. Il vous reste 4 essais.']);
+    expect(failure(await verify(wrong, sent.requestId))).toEqual([
+      'Le code saisi est incorrect. Il vous reste 4 essais.',
+    ]);
     success(await verify(code, sent.requestId));
     expect(failure(await verify(code, sent.requestId))).toEqual([
       'Ce code a déjà été utilisé. Veuillez demander un nouveau code.',
@@ -188,9 +209,13 @@ describe('the current account', () => {
     expect(user).toBeInstanceOf(NuvelaUser);
     expect(user.id).toBe(account?.id);
 
-    const current = success(await toMessages(() => api.get('blood-providers/current'), {
-      caller: 'getCurrentUser', status: 200, decode: ResponseNuvelaUser.fromJson,
-    }));
+    const current = success(
+      await toMessages(() => api.get('blood-providers/current'), {
+        caller: 'getCurrentUser',
+        status: 200,
+        decode: ResponseNuvelaUser.fromJson,
+      }),
+    );
     expect(current).toBeInstanceOf(ResponseNuvelaUser);
     expect(current.bloodProvider?.id).toBe(account?.id);
 
@@ -202,9 +227,13 @@ describe('the current account', () => {
       birthdate: '1994-05-17',
       spokenLanguages: ['Français', 'Soussou'],
     };
-    const updated = success(await toMessages(() => api.put('blood-providers/current', profile), {
-      caller: 'putCurrentUser', status: 201, decode: ResponseNuvelaUser.fromJson,
-    }));
+    const updated = success(
+      await toMessages(() => api.put('blood-providers/current', profile), {
+        caller: 'putCurrentUser',
+        status: 201,
+        decode: ResponseNuvelaUser.fromJson,
+      }),
+    );
     expect(updated).toBeInstanceOf(ResponseNuvelaUser);
     expect(updated.bloodProvider).toMatchObject(profile);
 
@@ -213,10 +242,17 @@ describe('the current account', () => {
     expect(reread.birthdate?.toIso8601String().slice(0, 10)).toBe('1994-05-17');
     expect(reread.spokenLanguages).toEqual(profile.spokenLanguages);
 
-    const changed = success(await toMessages(
-      () => api.post(EndPoints.updatePassword, { oldPassword: PASSWORD, password: NEW_PASSWORD, confirmPassword: NEW_PASSWORD }),
-      { caller: 'updatePassword', status: 201, decode: AuthSuccess.fromJson },
-    ));
+    const changed = success(
+      await toMessages(
+        () =>
+          api.post(EndPoints.updatePassword, {
+            oldPassword: PASSWORD,
+            password: NEW_PASSWORD,
+            confirmPassword: NEW_PASSWORD,
+          }),
+        { caller: 'updatePassword', status: 201, decode: AuthSuccess.fromJson },
+      ),
+    );
     expect(changed).toBeInstanceOf(AuthSuccess);
     expect(changed.success).toBe(true);
   });
@@ -231,10 +267,15 @@ describe('the current account', () => {
 describe('places and campaigns', () => {
   it('decodes the cities, the pending campaigns, a new campaign request and the list of one’s own', async () => {
     await signUp();
-    const cities = success(await toMessages(() => api.get('/cities'), { caller: 'getCities', status: 200, decode: City.fromJson }));
+    const cities = success(
+      await toMessages(() => api.get('/cities'), { caller: 'getCities', status: 200, decode: City.fromJson }),
+    );
     expect(cities).toBeInstanceOf(City);
     const kindia = cities.data?.items.find((item) => item.name === 'Kindia');
-    expect(kindia).toMatchObject({ id: expect.any(String), state: { id: expect.any(String), name: expect.any(String) } });
+    expect(kindia).toMatchObject({
+      id: expect.any(String),
+      state: { id: expect.any(String), name: expect.any(String) },
+    });
 
     const pending = success(await getCampaign());
     expect(pending).toBeInstanceOf(OtherCampaign);
@@ -248,14 +289,23 @@ describe('places and campaigns', () => {
       time: new Time({ hour: 10, minute: 0 }),
       endTime: new Time({ hour: 16, minute: 30 }),
       description: 'Deux jours de collecte.',
-      contact: new Contacts({ firstname: 'Fanta', lastname: 'Condé', email: 'fanta.conde@exemple.gn', phoneNumber: '+224655123456' }),
+      contact: new Contacts({
+        firstname: 'Fanta',
+        lastname: 'Condé',
+        email: 'fanta.conde@exemple.gn',
+        phoneNumber: '+224655123456',
+      }),
       stateId: kindia?.state?.id,
       cityId: kindia?.id,
       location: 'Place du marché',
     });
-    const created = success(await toMessages(() => api.post('/campaign-requests', campaign.toJson()), {
-      caller: 'createCampaign', status: 201, decode: CampaignRequest.fromJson,
-    }));
+    const created = success(
+      await toMessages(() => api.post('/campaign-requests', campaign.toJson()), {
+        caller: 'createCampaign',
+        status: 201,
+        decode: CampaignRequest.fromJson,
+      }),
+    );
     expect(created).toBeInstanceOf(CampaignRequest);
     expect(created.request).toMatchObject({
       id: expect.any(String),
@@ -266,9 +316,13 @@ describe('places and campaigns', () => {
       contact: { firstname: 'Fanta', phoneNumber: { value: '+224655123456', phone: '655123456' } },
     });
 
-    const mine = success(await toMessages(() => api.get('blood-providers/current/campaign-requests'), {
-      caller: 'getAllCampaign', status: 200, decode: CampaignList.fromJson,
-    }));
+    const mine = success(
+      await toMessages(() => api.get('blood-providers/current/campaign-requests'), {
+        caller: 'getAllCampaign',
+        status: 200,
+        decode: CampaignList.fromJson,
+      }),
+    );
     expect(mine).toBeInstanceOf(CampaignList);
     expect(mine.data?.items.map((item) => item.id)).toEqual([created.request?.id]);
   });

@@ -38,9 +38,13 @@ describe('CustomInterceptors log', () => {
     };
     await interceptors.onRequest(new Request(`${ORIGIN}/api/v1/x`, { method: 'POST' }), { body: JSON.stringify(body) });
     interceptors.onResponse({ statusCode: 201, data: { token: 'abc', message: 'Bienvenue', success: true } });
-    interceptors.onResponse({ statusCode: 200, data: { bloodProvider: { resetPasswordToken: 'rst-1', tempPassword: 'tmp-1' } } });
+    interceptors.onResponse({
+      statusCode: 200,
+      data: { bloodProvider: { resetPasswordToken: 'rst-1', tempPassword: 'tmp-1' } },
+    });
     const text = entries.join('\n');
-    for (const secret of ['Secret-123', 'Old-123456', '123456"', '"abc"', 'rst-1', 'tmp-1']) expect(text).not.toContain(secret);
+    for (const secret of ['Secret-123', 'Old-123456', '123456"', '"abc"', 'rst-1', 'tmp-1'])
+      expect(text).not.toContain(secret);
     expect(entries[1]).toBe(
       `| [HTTP] Request: POST ${ORIGIN}/api/v1/x\n      | ` +
         '{"phoneNumber":"+224620000001","password":"***","confirmPassword":"***","oldPassword":"***",' +
@@ -50,7 +54,10 @@ describe('CustomInterceptors log', () => {
   });
 
   it.each([
-    [{ statusCode: 401, data: { message: 'Jeton invalide', success: false } }, '| [HTTP] Error: [code 401] {"message":"Jeton invalide","success":false}'],
+    [
+      { statusCode: 401, data: { message: 'Jeton invalide', success: false } },
+      '| [HTTP] Error: [code 401] {"message":"Jeton invalide","success":false}',
+    ],
     [{ statusCode: 502, data: 'Bad Gateway' }, '| [HTTP] Error: [code 502] Bad Gateway'],
     [{ statusCode: 500, data: null }, '| [HTTP] Error: [code 500] null'],
     [undefined, '| [HTTP] Error: [code null] null'],

@@ -22,8 +22,16 @@ const RULE = '-'.repeat(78);
 const MASK = '***';
 /** Member names whose values never reach the log, at any depth of a body. */
 const SECRET_MEMBERS = new Set([
-  'password', 'oldPassword', 'confirmPassword', 'token', 'code',
-  'tempPassword', 'resetPasswordToken', 'invitationToken', 'signupToken', 'deviceToken',
+  'password',
+  'oldPassword',
+  'confirmPassword',
+  'token',
+  'code',
+  'tempPassword',
+  'resetPasswordToken',
+  'invitationToken',
+  'signupToken',
+  'deviceToken',
 ]);
 
 function mask(value: unknown): unknown {
@@ -82,7 +90,9 @@ export class CustomInterceptors {
       }
     }
     this.log(`┌${RULE}`);
-    this.log(`| [${TAG}] Request: ${request.method.toUpperCase()} ${request.url}\n      | ${requestBodyForm(options.body)}`);
+    this.log(
+      `| [${TAG}] Request: ${request.method.toUpperCase()} ${request.url}\n      | ${requestBodyForm(options.body)}`,
+    );
     this.log(`├${RULE}`);
   }
 

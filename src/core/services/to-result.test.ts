@@ -4,15 +4,25 @@ import type { Result } from '../result';
 import { AuthSuccess } from '../domain/model/auth/auth-success';
 import { ResponseNuvelaUser } from '../domain/model/form/response-nuvela-user';
 import {
-  ConnectionFailure, DatabaseException, DatabaseFailure, type Failure, ServerFailure,
+  ConnectionFailure,
+  DatabaseException,
+  DatabaseFailure,
+  type Failure,
+  ServerFailure,
 } from '../../utils/failure';
 import { ApiError, type ApiResponse } from './base-api';
 import {
-  expectRecord, NO_CAMPAIGN_MESSAGE, toDatabaseResult, toFailure, toMessages, type MessageCaller,
+  expectRecord,
+  NO_CAMPAIGN_MESSAGE,
+  toDatabaseResult,
+  toFailure,
+  toMessages,
+  type MessageCaller,
 } from './to-result';
 
 const answer = (statusCode: number, data: unknown) => () => Promise.resolve<ApiResponse>({ statusCode, data });
-const refusal = (statusCode: number, data: unknown) => () => Promise.reject(new ApiError('refusé', { statusCode, data }));
+const refusal = (statusCode: number, data: unknown) => () =>
+  Promise.reject(new ApiError('refusé', { statusCode, data }));
 const noAnswer = () => Promise.reject(new ApiError('aucune réponse'));
 
 const validation = (...messages: string[]) => ({
@@ -22,7 +32,11 @@ const validation = (...messages: string[]) => ({
 });
 const forbidden = { message: 'Ce numéro est déjà inscrit', success: false };
 
-const leftOf = <L, R>(result: Result<L, R>): L | 'success' => result.fold<L | 'success'>((l) => l, () => 'success');
+const leftOf = <L, R>(result: Result<L, R>): L | 'success' =>
+  result.fold<L | 'success'>(
+    (l) => l,
+    () => 'success',
+  );
 
 describe('toMessages', () => {
   it.each<[string, MessageCaller, number, () => Promise<ApiResponse>, string[]]>([
@@ -30,7 +44,13 @@ describe('toMessages', () => {
     ['a GET answered 201', 'getCurrentUser', 200, answer(201, { success: true }), ['']],
     ['another success status of the pending list', 'getCampaign', 200, answer(204, null), ['']],
     ['a 400 with empty "data"', 'definePassword', 201, refusal(400, validation()), []],
-    ['a 400 with two reasons, in order', 'verifyPhoneNumber', 201, refusal(400, validation('Code invalide', 'Requête inconnue')), ['Code invalide', 'Requête inconnue']],
+    [
+      'a 400 with two reasons, in order',
+      'verifyPhoneNumber',
+      201,
+      refusal(400, validation('Code invalide', 'Requête inconnue')),
+      ['Code invalide', 'Requête inconnue'],
+    ],
     ['a 400 of another form', 'putCurrentUser', 201, refusal(400, { message: 'x' }), ['']],
     ['a 400 that is not JSON', 'sendVerificationCode', 201, refusal(400, '<html>'), ['']],
     ['a 403 of sending the code', 'sendVerificationCode', 201, refusal(403, forbidden), [forbidden.message]],
@@ -38,14 +58,32 @@ describe('toMessages', () => {
     ['a 403 of the password change', 'updatePassword', 201, refusal(403, forbidden), ['']],
     ['a 500', 'sendVerificationCode', 201, refusal(500, { message: 'Erreur' }), ['']],
     ['no answer at all', 'resendVerificationCode', 201, noAnswer, ['']],
-    ['a cities error of any status', 'getCities', 200, refusal(500, { message: 'Service indisponible' }), ['Service indisponible']],
+    [
+      'a cities error of any status',
+      'getCities',
+      200,
+      refusal(500, { message: 'Service indisponible' }),
+      ['Service indisponible'],
+    ],
     ['a cities error without "message"', 'getCities', 200, refusal(401, { success: false }), ['']],
     ['cities with no answer', 'getCities', 200, noAnswer, ['']],
-    ['the pending list refused', 'getCampaign', 200, refusal(401, { message: 'Jeton invalide' }), [NO_CAMPAIGN_MESSAGE]],
+    [
+      'the pending list refused',
+      'getCampaign',
+      200,
+      refusal(401, { message: 'Jeton invalide' }),
+      [NO_CAMPAIGN_MESSAGE],
+    ],
     ['the pending list with no answer', 'getCampaign', 200, noAnswer, [NO_CAMPAIGN_MESSAGE]],
     ['own requests refused', 'getAllCampaign', 200, refusal(401, { message: 'Jeton invalide' }), ['Jeton invalide']],
     ['own requests refused without "message"', 'getAllCampaign', 200, refusal(500, {}), ['']],
-    ['a creation refused', 'createCampaign', 201, refusal(400, { message: 'Nom requis', success: false }), ['Nom requis']],
+    [
+      'a creation refused',
+      'createCampaign',
+      201,
+      refusal(400, { message: 'Nom requis', success: false }),
+      ['Nom requis'],
+    ],
     ['a creation refused with a malformed body', 'createCampaign', 201, refusal(400, { message: 3 }), ['']],
     ['a creation with no answer', 'createCampaign', 201, noAnswer, ['']],
   ])('%s', async (_name, caller, status, call, messages) => {
@@ -55,9 +93,16 @@ describe('toMessages', () => {
 
   it('decodes the body of the expected status', async () => {
     const result = await toMessages(answer(201, { message: 'Mot de passe modifié', success: true }), {
-      caller: 'updatePassword', status: 201, decode: AuthSuccess.fromJson,
+      caller: 'updatePassword',
+      status: 201,
+      decode: AuthSuccess.fromJson,
     });
-    expect(result.fold(() => null, (ack) => ack.message)).toBe('Mot de passe modifié');
+    expect(
+      result.fold(
+        () => null,
+        (ack) => ack.message,
+      ),
+    ).toBe('Mot de passe modifié');
   });
 
   it.each([
@@ -65,13 +110,19 @@ describe('toMessages', () => {
     ['a body that is not an object', '<html>'],
     ['no body', null],
   ])('turns a success answer with %s into one empty text', async (_name, data) => {
-    const result = await toMessages(answer(201, data), { caller: 'updatePassword', status: 201, decode: AuthSuccess.fromJson });
+    const result = await toMessages(answer(201, data), {
+      caller: 'updatePassword',
+      status: 201,
+      decode: AuthSuccess.fromJson,
+    });
     expect(leftOf(result)).toEqual(['']);
   });
 
   it('lets an error that is not about the exchange through', async () => {
     const bug = () => Promise.reject(new RangeError('bug'));
-    await expect(toMessages(bug, { caller: 'getCities', status: 200, decode: AuthSuccess.fromJson })).rejects.toThrow(RangeError);
+    await expect(toMessages(bug, { caller: 'getCities', status: 200, decode: AuthSuccess.fromJson })).rejects.toThrow(
+      RangeError,
+    );
   });
 });
 
@@ -82,20 +133,35 @@ describe('expectRecord and toFailure', () => {
 
   it.each<[string, () => Promise<ApiResponse>, Failure | string]>([
     ['the expected status', answer(201, { token: 't' }), 't'],
-    ['another success status', answer(200, { token: 't', message: 'Utilisez la nouvelle route' }), new ServerFailure('Utilisez la nouvelle route')],
-    ['an error answer', refusal(401, { message: 'Mot de passe incorrect' }), new ServerFailure('Mot de passe incorrect')],
+    [
+      'another success status',
+      answer(200, { token: 't', message: 'Utilisez la nouvelle route' }),
+      new ServerFailure('Utilisez la nouvelle route'),
+    ],
+    [
+      'an error answer',
+      refusal(401, { message: 'Mot de passe incorrect' }),
+      new ServerFailure('Mot de passe incorrect'),
+    ],
     ['an error answer without "message"', refusal(502, 'Bad Gateway'), new ServerFailure('')],
     ['an undecodable success body', answer(201, { token: 42 }), new ServerFailure('')],
     ['no answer', noAnswer, new ConnectionFailure('Failed to connect to the network')],
   ])('%s', async (_name, call, expected) => {
     const result = await login(call);
-    const value = result.fold<Failure | string>((failure) => failure, (record) => record);
+    const value = result.fold<Failure | string>(
+      (failure) => failure,
+      (record) => record,
+    );
     if (typeof expected === 'string') expect(value).toBe(expected);
     else expect(expected.equals(value)).toBe(true);
   });
 
   it('uses the caller’s words for an answer without a usable message', async () => {
-    const failing = expectRecord(refusal(500, null), { status: 200, decode: token, unknownMessage: 'Erreur du serveur' });
+    const failing = expectRecord(refusal(500, null), {
+      status: 200,
+      decode: token,
+      unknownMessage: 'Erreur du serveur',
+    });
     await expect(failing).rejects.toEqual(new ServerFailure('Erreur du serveur'));
   });
 

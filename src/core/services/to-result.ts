@@ -5,9 +5,7 @@ import { City } from '../domain/model/auth/city';
 import { ResponseValidationForm } from '../domain/model/auth/response-validation-form';
 import { CampaignList } from '../domain/model/campaign/campaign-list/campaign-list';
 import { CampaignRequest } from '../domain/model/campaign/campaign-request/campaign-request';
-import {
-  ConnectionFailure, DatabaseException, DatabaseFailure, Failure, ServerFailure,
-} from '../../utils/failure';
+import { ConnectionFailure, DatabaseException, DatabaseFailure, Failure, ServerFailure } from '../../utils/failure';
 import { ApiError, type ApiResponse } from './base-api';
 
 /** The operations whose failures come back as a list of messages to show. */
@@ -126,7 +124,8 @@ export async function expectRecord<T>(call: () => Promise<ApiResponse>, expected
   try {
     response = await call();
   } catch (error) {
-    if (error instanceof ApiError && error.response) throw new ServerFailure(bodyMessage(error.response.data, fallback));
+    if (error instanceof ApiError && error.response)
+      throw new ServerFailure(bodyMessage(error.response.data, fallback));
     throw error;
   }
   if (response.statusCode !== expected.status) throw new ServerFailure(bodyMessage(response.data, fallback));
@@ -148,7 +147,9 @@ export async function toFailure<T>(call: () => Promise<T>, connectionMessage: st
   } catch (error) {
     if (error instanceof Failure) return left(error);
     if (error instanceof ApiError) {
-      return left(error.response ? new ServerFailure(bodyMessage(error.response.data)) : new ConnectionFailure(connectionMessage));
+      return left(
+        error.response ? new ServerFailure(bodyMessage(error.response.data)) : new ConnectionFailure(connectionMessage),
+      );
     }
     throw error;
   }

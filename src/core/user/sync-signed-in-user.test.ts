@@ -14,7 +14,13 @@ function fakes() {
 describe('syncSignedInUser', () => {
   it('stores the updated account as the signed-in donor and reads it back', async () => {
     const { save, userData } = fakes();
-    const account = BloodProvider.fromJson({ id: 'a1', firstname: 'Aïssatou', lastname: 'Camara-Bah', birthdate: '1990-05-12', spokenLanguages: ['Pular'] });
+    const account = BloodProvider.fromJson({
+      id: 'a1',
+      firstname: 'Aïssatou',
+      lastname: 'Camara-Bah',
+      birthdate: '1990-05-12',
+      spokenLanguages: ['Pular'],
+    });
     expect(await syncSignedInUser(account, save, userData)).toBe(true);
     const stored = vi.mocked(save.execute).mock.calls[0]?.[0];
     expect(stored?.lastname).toBe('Camara-Bah');

@@ -8,7 +8,11 @@ import type { UserDataNotifier } from './user-data-notifier';
  * follows, so the profile page does not keep showing the old name until the next sign-in.
  * Answers false, leaving the stored copy as it was, when the account cannot be kept.
  */
-export async function syncSignedInUser(account: BloodProvider, save: SaveNuvelaUser, userData: UserDataNotifier): Promise<boolean> {
+export async function syncSignedInUser(
+  account: BloodProvider,
+  save: SaveNuvelaUser,
+  userData: UserDataNotifier,
+): Promise<boolean> {
   let user: NuvelaUser;
   try {
     user = NuvelaUser.fromJson(account.toJson());

@@ -42,5 +42,9 @@ export class UserLocalDataSourceImpl implements UserLocalDataSource {
 
 /** Text that is not JSON, JSON that is not a donor, or a value that no longer decrypts. */
 function isUnreadableEntry(error: unknown): boolean {
-  return error instanceof SyntaxError || error instanceof DecodeError || (error instanceof DOMException && error.name === 'OperationError');
+  return (
+    error instanceof SyntaxError ||
+    error instanceof DecodeError ||
+    (error instanceof DOMException && error.name === 'OperationError')
+  );
 }

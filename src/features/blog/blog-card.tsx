@@ -23,7 +23,9 @@ export function BlogCard({ article, onTap }: Props) {
         )}
       </span>
       <span className={styles.text}>
-        <span className={styles.title} style={AppTypography.bold14}>{article.title}</span>
+        <span className={styles.title} style={AppTypography.bold14}>
+          {article.title}
+        </span>
         <span className={styles.meta}>
           <Tag label={article.category} />
           <span className={styles.dot} aria-hidden />

@@ -5,7 +5,8 @@ import { CardModel } from './card-model';
 const { imgs } = appAssets;
 const video = appAssets.video.nuvela;
 
-const bloodVideoBody = 'Dans le corps humain se trouve un liquide vital que nous vous présentons dans cette vidéo captivante.';
+const bloodVideoBody =
+  'Dans le corps humain se trouve un liquide vital que nous vous présentons dans cette vidéo captivante.';
 
 const reasons = '6 raisons essentielles pour lesquelles il est crucial de donner votre sang';
 const benefits = 'les avantages du don de sang pour le corps du donneur';
@@ -16,13 +17,27 @@ const safety = 'La sécurité transfusionnelle';
 export const popular: readonly CardModel[] = [
   new CardModel({ title: reasons, category: 'Témoignages', media: imgs.icBloc2, minutes: 3, body: bodyA }),
   new CardModel({ title: benefits, category: "S'informer", media: imgs.icBloc3, minutes: 7, body: bodyB }),
-  new CardModel({ title: whatIsBlood, category: 'Témoignages', media: video, thumbnail: imgs.icBloc8, isVideo: true, minutes: 2, body: bloodVideoBody }),
+  new CardModel({
+    title: whatIsBlood,
+    category: 'Témoignages',
+    media: video,
+    thumbnail: imgs.icBloc8,
+    isVideo: true,
+    minutes: 2,
+    body: bloodVideoBody,
+  }),
   new CardModel({ title: safety, category: "S'informer", media: imgs.icBloc4, minutes: 8, body: bodyE }),
 ];
 
 /** The nine recently added articles. */
 export const model: readonly CardModel[] = [
-  new CardModel({ title: " Apport du digital dans l'amélioration du système transfusionnel", category: "S'informer", media: imgs.icBlogOne, minutes: 5, body: bodyC }),
+  new CardModel({
+    title: " Apport du digital dans l'amélioration du système transfusionnel",
+    category: "S'informer",
+    media: imgs.icBlogOne,
+    minutes: 5,
+    body: bodyC,
+  }),
   new CardModel({
     title: "Quel est le parcours d'une poche de sang ?",
     category: "S'informer",
@@ -32,11 +47,31 @@ export const model: readonly CardModel[] = [
     minutes: 4,
     body: "Le parcours d'une poche de sang se fait en trois pour assurer sa sécurité et son utilisation efficace. Découvrez les dans cette vidéo.",
   }),
-  new CardModel({ title: "Qu'est-ce qu'une transfusion sanguine ?", category: "S'informer", media: imgs.icBlogThree, minutes: 8, body: bodyD }),
+  new CardModel({
+    title: "Qu'est-ce qu'une transfusion sanguine ?",
+    category: "S'informer",
+    media: imgs.icBlogThree,
+    minutes: 8,
+    body: bodyD,
+  }),
   new CardModel({ title: reasons, category: 'Témoignages', media: imgs.icBlogTwo, minutes: 5, body: bodyA }),
-  new CardModel({ title: whatIsBlood, category: 'Témoignages', media: video, thumbnail: imgs.icBloc7, isVideo: true, minutes: 5, body: bloodVideoBody }),
+  new CardModel({
+    title: whatIsBlood,
+    category: 'Témoignages',
+    media: video,
+    thumbnail: imgs.icBloc7,
+    isVideo: true,
+    minutes: 5,
+    body: bloodVideoBody,
+  }),
   new CardModel({ title: benefits, category: "S'informer", media: imgs.bloc1, minutes: 10, body: bodyB }),
-  new CardModel({ title: 'Ethique des dons du sang', category: "S'informer", media: imgs.icBloc5, minutes: 5, body: bodyF }),
+  new CardModel({
+    title: 'Ethique des dons du sang',
+    category: "S'informer",
+    media: imgs.icBloc5,
+    minutes: 5,
+    body: bodyF,
+  }),
   new CardModel({
     title: 'De quoi est composé le sang',
     category: "S'informer",

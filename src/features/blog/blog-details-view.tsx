@@ -18,7 +18,9 @@ import styles from './blog-details-view.module.css';
 function Article({ article }: { article: CardModel }) {
   return (
     <article className={styles.article}>
-      <h2 className={styles.title} style={withColor(AppTypography.bold14, appColors.primary)}>{article.title}</h2>
+      <h2 className={styles.title} style={withColor(AppTypography.bold14, appColors.primary)}>
+        {article.title}
+      </h2>
       {article.isVideo ? (
         <VideoScreen media={article.media} />
       ) : (
@@ -28,7 +30,9 @@ function Article({ article }: { article: CardModel }) {
         <img src={appAssets.svgs.icClockHour} alt="" width={16} height={16} />
         <span style={AppTypography.regular12}>{`${article.minutes} mins`}</span>
       </div>
-      <p className={styles.body} style={AppTypography.regular14}>{article.body}</p>
+      <p className={styles.body} style={AppTypography.regular14}>
+        {article.body}
+      </p>
     </article>
   );
 }
@@ -58,7 +62,20 @@ export default function BlogDetailsView() {
 
   return (
     <ScaffoldCustom
-      appBar={<AppBarCustom trailing={<img src={appAssets.svgs.icShare} alt="" width={24} height={24} aria-hidden style={{ display: 'block', margin: '0 12px' }} />} />}
+      appBar={
+        <AppBarCustom
+          trailing={
+            <img
+              src={appAssets.svgs.icShare}
+              alt=""
+              width={24}
+              height={24}
+              aria-hidden
+              style={{ display: 'block', margin: '0 12px' }}
+            />
+          }
+        />
+      }
       body={article ? <Article article={article} /> : <MissingArticle />}
     />
   );

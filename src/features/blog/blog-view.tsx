@@ -17,7 +17,9 @@ export default function BlogView() {
 
   const body = (
     <div className={styles.page}>
-      <h2 className={styles.heading} style={AppTypography.bold14}>Top articles</h2>
+      <h2 className={styles.heading} style={AppTypography.bold14}>
+        Top articles
+      </h2>
       <div className={styles.strip} role="list" aria-label="Top articles">
         {popular.map((article, i) => (
           <div role="listitem" key={i}>
@@ -25,7 +27,9 @@ export default function BlogView() {
           </div>
         ))}
       </div>
-      <h2 className={styles.heading} style={AppTypography.bold14}>Récemment ajoutés</h2>
+      <h2 className={styles.heading} style={AppTypography.bold14}>
+        Récemment ajoutés
+      </h2>
       <ul className={styles.list} aria-label="Récemment ajoutés">
         {model.map((article, i) => (
           <RecentlyAdd key={i} article={article} onTap={() => openArticle(router, article)} />

@@ -26,7 +26,11 @@ export function RecentlyAdd({ article, onTap }: Props) {
           )}
         </span>
         <span className={styles.column}>
-          <span ref={titleRef} className={styles.title} style={{ ...AppTypography.bold14, fontSize: titleSize, lineHeight: LINE_HEIGHT }}>
+          <span
+            ref={titleRef}
+            className={styles.title}
+            style={{ ...AppTypography.bold14, fontSize: titleSize, lineHeight: LINE_HEIGHT }}
+          >
             {article.title}
           </span>
           <Tag label={article.category} />

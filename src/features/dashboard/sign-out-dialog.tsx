@@ -24,8 +24,12 @@ export function SignOutDialog({ onCancel, onConfirm }: Props) {
         if (event.key === 'Escape') onCancel();
       }}
     >
-      <h2 className={styles.title} style={withColor(AppTypography.bold16, appColors.black)}>Déconnexion</h2>
-      <p className={styles.message} style={AppTypography.regular14}>Voulez-vous vraiment vous déconnecter de Nuvela ?</p>
+      <h2 className={styles.title} style={withColor(AppTypography.bold16, appColors.black)}>
+        Déconnexion
+      </h2>
+      <p className={styles.message} style={AppTypography.regular14}>
+        Voulez-vous vraiment vous déconnecter de Nuvela ?
+      </p>
       <div className={styles.buttons}>
         <AppButton
           text="Annuler"
@@ -36,7 +40,12 @@ export function SignOutDialog({ onCancel, onConfirm }: Props) {
           borderWidth={1}
           textStyle={withColor(AppTypography.bold14, appColors.primary)}
         />
-        <AppButton text="Se déconnecter" onTap={onConfirm} height={48} textStyle={withColor(AppTypography.bold14, appColors.white)} />
+        <AppButton
+          text="Se déconnecter"
+          onTap={onConfirm}
+          height={48}
+          textStyle={withColor(AppTypography.bold14, appColors.white)}
+        />
       </div>
     </div>
   );

@@ -7,7 +7,10 @@ import { signOut, signOutFailedMessage } from './sign-out';
 
 function setUp(failingKey?: string) {
   const stored = new Map<string, string>([
-    ['token', 't'], ['userKey', 'u'], ['user', 'a'], ['onboard', 'false'],
+    ['token', 't'],
+    ['userKey', 'u'],
+    ['user', 'a'],
+    ['onboard', 'false'],
   ]);
   const storage = {
     delete: vi.fn(async (key: string) => {
@@ -17,7 +20,12 @@ function setUp(failingKey?: string) {
   };
   const dashboard = new DashboardProvider();
   dashboard.setPath(AppPage.blog);
-  const accounts = { userData: { reset: vi.fn() }, login: { reset: vi.fn() }, signup: { reset: vi.fn() }, userLogin: { reset: vi.fn() } };
+  const accounts = {
+    userData: { reset: vi.fn() },
+    login: { reset: vi.fn() },
+    signup: { reset: vi.fn() },
+    userLogin: { reset: vi.fn() },
+  };
   const router = { go: vi.fn() };
   const onFailure = vi.fn();
   return { stored, storage, dashboard, accounts, router, onFailure };

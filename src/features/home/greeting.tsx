@@ -9,7 +9,10 @@ import { AppTypography } from '../../theme/app-typography';
 export type FirstNameSource = ChangeNotifier & { readonly firstnameField: TextEditingController };
 
 /** The current-user holder as the greeting sees it. */
-export type SignedInSource = ChangeNotifier & { readonly user?: { readonly firstname?: string }; fetchUser(): Promise<void> };
+export type SignedInSource = ChangeNotifier & {
+  readonly user?: { readonly firstname?: string };
+  fetchUser(): Promise<void>;
+};
 
 interface Props {
   profile: FirstNameSource;

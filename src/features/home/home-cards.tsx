@@ -15,7 +15,9 @@ export function HomeCards({ cards }: { cards: readonly Cards[] }) {
       {cards.map((card) => (
         <button key={card.label} type="button" className={styles.tile} onClick={card.action}>
           <img src={card.icon} alt="" width={36} height={36} />
-          <span className={styles.label} style={AppTypography.bold12}>{card.label}</span>
+          <span className={styles.label} style={AppTypography.bold12}>
+            {card.label}
+          </span>
         </button>
       ))}
     </div>

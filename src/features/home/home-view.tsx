@@ -77,7 +77,9 @@ export default function HomeView() {
       <Greeting profile={profile} signedIn={signedIn} className={styles.greeting} />
       <Slideshow slides={slides} />
       <section className={styles.section} aria-labelledby="home-wishes">
-        <h2 id="home-wishes" className={styles.heading} style={red(AppTypography.bold16)}>Que désirez vous</h2>
+        <h2 id="home-wishes" className={styles.heading} style={red(AppTypography.bold16)}>
+          Que désirez vous
+        </h2>
         <HomeCards cards={cards} />
         <div className={styles.blogRow}>
           <h2 style={red(AppTypography.bold16)}>Blog</h2>

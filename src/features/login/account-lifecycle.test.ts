@@ -36,11 +36,18 @@ afterAll(() => app.close());
 it('runs a whole account through the holders against the stand-in backend', { timeout: 30_000 }, async () => {
   const store = new SecureStore('account-lifecycle');
   const storage = new AppStorage(store);
-  const api = BaseApi.create({ baseUrl: `${origin}/api/v1/`, readToken: () => storage.read('token'), log: () => undefined });
+  const api = BaseApi.create({
+    baseUrl: `${origin}/api/v1/`,
+    readToken: () => storage.read('token'),
+    log: () => undefined,
+  });
   const repository = new AuthRepository(api);
   const signup = new SignupController({ repository, storage });
   const login = new LoginController({ repository, storage });
-  const users = new UserRepositoryImpl(new UserRemoteDataSourceImpl(api), new UserLocalDataSourceImpl(new UserStorageHelper(store)));
+  const users = new UserRepositoryImpl(
+    new UserRemoteDataSourceImpl(api),
+    new UserLocalDataSourceImpl(new UserStorageHelper(store)),
+  );
   const getNuvelaUser = new GetNuvelaUser(users);
   const loginNotifier = () =>
     new UserLoginNotifier(
@@ -96,8 +103,14 @@ it('runs a whole account through the holders against the stand-in backend', { ti
   login.onCitySelected(birthCity?.state?.name ?? '');
   await login.putCurrentUser(
     new BloodProviderRequest({
-      lastname: 'Bah', firstname: 'Aïssatou', gender: 'FEMALE', email: 'a.bah@example.gn', birthdate: '1990-05-12',
-      spokenLanguages: [], stateOfBirthId: login.stateId, cityOfBirthId: login.cityId,
+      lastname: 'Bah',
+      firstname: 'Aïssatou',
+      gender: 'FEMALE',
+      email: 'a.bah@example.gn',
+      birthdate: '1990-05-12',
+      spokenLanguages: [],
+      stateOfBirthId: login.stateId,
+      cityOfBirthId: login.cityId,
     }),
     { ...page, signupController: signup },
     { indexState: 4 },
@@ -112,8 +125,14 @@ it('runs a whole account through the holders against the stand-in backend', { ti
   const account = login.nuvelUser;
   await login.putCurrentUser(
     new BloodProviderRequest({
-      lastname: account?.lastname, firstname: account?.firstname, gender: account?.gender, email: account?.email,
-      birthdate: account?.birthdate, stateId: login.stateId, cityId: login.cityId, street: 'Rue KA-020',
+      lastname: account?.lastname,
+      firstname: account?.firstname,
+      gender: account?.gender,
+      email: account?.email,
+      birthdate: account?.birthdate,
+      stateId: login.stateId,
+      cityId: login.cityId,
+      street: 'Rue KA-020',
       spokenLanguages: [login.languageField.text],
     }),
     { ...page, signupController: signup },
@@ -133,7 +152,9 @@ it('runs a whole account through the holders against the stand-in backend', { ti
   const loginToken = await storage.read('token');
   expect(loginToken).not.toBe(signupToken);
 
-  const current = await fetch(`${origin}/api/v1/blood-providers/current`, { headers: { authorization: `Bearer ${String(loginToken)}` } });
+  const current = await fetch(`${origin}/api/v1/blood-providers/current`, {
+    headers: { authorization: `Bearer ${String(loginToken)}` },
+  });
   const { bloodProvider } = (await current.json()) as { bloodProvider: Record<string, unknown> };
   expect(JSON.parse((await store.read('userKey')) ?? 'null')).toEqual(NuvelaUser.fromJson(bloodProvider).toJson());
 

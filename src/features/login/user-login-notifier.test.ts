@@ -24,7 +24,13 @@ const { answers, seen } = backend;
 const LOGIN = 'POST auth/blood-providers/login';
 const CURRENT = 'GET blood-providers/current';
 const TOKEN = { token: 'jeton-1', message: 'Connexion réussie.', success: true };
-const DONOR = { id: 'a1', firstname: 'Aïssatou', lastname: 'Bah', birthdate: '1990-05-12', spokenLanguages: ['FRENCH'] };
+const DONOR = {
+  id: 'a1',
+  firstname: 'Aïssatou',
+  lastname: 'Bah',
+  birthdate: '1990-05-12',
+  spokenLanguages: ['FRENCH'],
+};
 
 let n = 0;
 let store: SecureStore;
@@ -51,7 +57,11 @@ beforeEach(() => {
 });
 
 function notifier(): UserLoginNotifier {
-  const api = BaseApi.create({ baseUrl: backend.baseUrl, readToken: () => storage.read('token'), log: () => undefined });
+  const api = BaseApi.create({
+    baseUrl: backend.baseUrl,
+    readToken: () => storage.read('token'),
+    log: () => undefined,
+  });
   const users = new UserRepositoryImpl(
     new UserRemoteDataSourceImpl(api),
     new UserLocalDataSourceImpl(new UserStorageHelper(store)),
@@ -126,7 +136,11 @@ describe('UserLoginNotifier.loginUser', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['a refusal with a message', [401, { message: 'Numéro de téléphone ou mot de passe incorrect.' }], 'Numéro de téléphone ou mot de passe incorrect.'],
+    [
+      'a refusal with a message',
+      [401, { message: 'Numéro de téléphone ou mot de passe incorrect.' }],
+      'Numéro de téléphone ou mot de passe incorrect.',
+    ],
     ['a 200 carrying a token', [200, { ...TOKEN, message: 'Mauvais statut' }], 'Mauvais statut'],
     ['a message that is a number', [403, { message: 42 }], '42'],
     ['no answer at all', 'drop', 'Failed to connect to the network'],
@@ -150,7 +164,11 @@ describe('UserLoginNotifier.loginUser', () => {
     ['the profile unreachable', 'drop', 'Échec de la connexion au réseau'],
     ['a 201 to the profile', [201, { bloodProvider: DONOR, message: 'Statut inattendu' }], 'Statut inattendu'],
     ['a 200 without "bloodProvider"', [200, { success: true, message: 'Votre profil.' }], unexpectedFailureMessage],
-    ['a 200 with an undecodable donor', [200, { bloodProvider: { ...DONOR, birthdate: '12/05/1990' } }], unexpectedFailureMessage],
+    [
+      'a 200 with an undecodable donor',
+      [200, { bloodProvider: { ...DONOR, birthdate: '12/05/1990' } }],
+      unexpectedFailureMessage,
+    ],
   ])('%s after a successful login: error state, the token stays, the page stays', async (_case, answer, message) => {
     answers.set(LOGIN, [201, TOKEN]);
     answers.set(CURRENT, answer);

@@ -34,7 +34,17 @@ const HINT_COLOR = appColors.caption;
 function CameraIcon() {
   // After lucide "camera" (ISC licence).
   return (
-    <svg width="20" height="20" viewBox="0 0 24 24" fill="none" stroke={appColors.primary} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" aria-hidden>
+    <svg
+      width="20"
+      height="20"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={appColors.primary}
+      strokeWidth="2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden
+    >
       <path d="M13.997 4a2 2 0 0 1 1.76 1.05l.486.9A2 2 0 0 0 18.003 7H20a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V9a2 2 0 0 1 2-2h1.997a2 2 0 0 0 1.759-1.048l.489-.904A2 2 0 0 1 10.004 4z" />
       <circle cx="12" cy="13" r="3" />
     </svg>
@@ -65,7 +75,8 @@ export function EditProfileView() {
       spokenLanguages: login.nuvelUser?.spokenLanguages,
     });
     void login.putCurrentUser(request, { ...services, signupController: signup }, { push: false }).then((saved) => {
-      if (saved && login.nuvelUser) void syncSignedInUser(login.nuvelUser, locator.get(saveNuvelaUserService), userData);
+      if (saved && login.nuvelUser)
+        void syncSignedInUser(login.nuvelUser, locator.get(saveNuvelaUserService), userData);
     });
   };
 
@@ -89,12 +100,30 @@ export function EditProfileView() {
       <CustomField
         label="Nom:"
         htmlFor="profil-lastname"
-        field={<ControllerTextField id="profil-lastname" controller={login.lastnameField} hint="Entrer votre Nom" hintColor={HINT_COLOR} enterAction="next" autoComplete="family-name" />}
+        field={
+          <ControllerTextField
+            id="profil-lastname"
+            controller={login.lastnameField}
+            hint="Entrer votre Nom"
+            hintColor={HINT_COLOR}
+            enterAction="next"
+            autoComplete="family-name"
+          />
+        }
       />
       <CustomField
         label="Prénoms :"
         htmlFor="profil-firstname"
-        field={<ControllerTextField id="profil-firstname" controller={login.firstnameField} hint="Entrer votre(vos) prénom(s)" hintColor={HINT_COLOR} enterAction="next" autoComplete="given-name" />}
+        field={
+          <ControllerTextField
+            id="profil-firstname"
+            controller={login.firstnameField}
+            hint="Entrer votre(vos) prénom(s)"
+            hintColor={HINT_COLOR}
+            enterAction="next"
+            autoComplete="given-name"
+          />
+        }
       />
       <CustomField
         label="Sexe :"

@@ -48,7 +48,12 @@ export function ProfilView() {
       <section className={styles.header}>
         <div className={styles.portrait}>
           <img className={styles.photo} src={appAssets.imgs.profil} alt="" />
-          <button type="button" className={styles.editDisc} aria-label="Editer le profil" onClick={() => router.go(RoutePaths.editProfile)}>
+          <button
+            type="button"
+            className={styles.editDisc}
+            aria-label="Editer le profil"
+            onClick={() => router.go(RoutePaths.editProfile)}
+          >
             <img src={appAssets.svgs.icEdit} alt="" width={14} height={14} />
           </button>
         </div>

@@ -65,7 +65,12 @@ export default function WalkThroughView() {
       <header className={styles.topBar} />
       <div className={styles.pager} ref={pager} onScroll={onScroll} aria-roledescription="carrousel">
         {onbList.map((item, i) => (
-          <section key={item.title} className={styles.slide} aria-label={`Page ${i + 1} sur ${onbList.length}`} aria-hidden={i !== index}>
+          <section
+            key={item.title}
+            className={styles.slide}
+            aria-label={`Page ${i + 1} sur ${onbList.length}`}
+            aria-hidden={i !== index}
+          >
             <WalkthItem item={item} />
           </section>
         ))}

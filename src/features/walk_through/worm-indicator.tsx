@@ -11,10 +11,7 @@ export function WormIndicator({ count, position }: { count: number; position: nu
   const left = from * step + step * Math.max(0, 2 * t - 1);
   const right = from * step + DOT + step * Math.min(1, 2 * t);
   return (
-    <div
-      aria-hidden
-      style={{ position: 'relative', width: count * DOT + (count - 1) * GAP, height: DOT }}
-    >
+    <div aria-hidden style={{ position: 'relative', width: count * DOT + (count - 1) * GAP, height: DOT }}>
       {Array.from({ length: count }, (_, i) => (
         <span
           key={i}

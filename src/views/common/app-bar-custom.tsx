@@ -36,7 +36,9 @@ export function AppBarCustom({ trailing, title, onBack }: Props) {
           <span style={withColor(AppTypography.bold14, appColors.white)}>Retour</span>
         </button>
         {title ? (
-          <h1 className={styles.title} style={withColor(AppTypography.medium16, appColors.white)}>{title}</h1>
+          <h1 className={styles.title} style={withColor(AppTypography.medium16, appColors.white)}>
+            {title}
+          </h1>
         ) : (
           <span className={styles.title} />
         )}

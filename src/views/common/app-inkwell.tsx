@@ -13,7 +13,11 @@ interface Props {
 /** Tap area with no visual feedback; a keyboard can reach and press it. */
 export function AppInkwell({ children, onTap, label, className, style }: Props) {
   if (!onTap) {
-    return <div className={className} style={style}>{children}</div>;
+    return (
+      <div className={className} style={style}>
+        {children}
+      </div>
+    );
   }
   const tap = () => {
     navigator.vibrate?.(8);

@@ -11,7 +11,9 @@ export function AuthLayout({ children, title }: { children: ReactNode; title: st
     <MainLayout>
       <main className={styles.column}>
         <img className={styles.logo} src={appAssets.imgs.nuvela} alt="Nuvela" width={160} height={54} />
-        <h1 className={styles.title} style={withColor(AppTypography.bold22, appColors.primary)}>{title}</h1>
+        <h1 className={styles.title} style={withColor(AppTypography.bold22, appColors.primary)}>
+          {title}
+        </h1>
         <div className={styles.child}>{children}</div>
       </main>
     </MainLayout>

@@ -13,14 +13,34 @@ interface Props {
 
 // Outlined icons after lucide "camera" and "image" (ISC licence).
 const CameraIcon = () => (
-  <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke={appColors.primary} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" aria-hidden>
+  <svg
+    width="24"
+    height="24"
+    viewBox="0 0 24 24"
+    fill="none"
+    stroke={appColors.primary}
+    strokeWidth="2"
+    strokeLinecap="round"
+    strokeLinejoin="round"
+    aria-hidden
+  >
     <path d="M13.997 4a2 2 0 0 1 1.76 1.05l.486.9A2 2 0 0 0 18.003 7H20a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V9a2 2 0 0 1 2-2h1.997a2 2 0 0 0 1.759-1.048l.489-.904A2 2 0 0 1 10.004 4z" />
     <circle cx="12" cy="13" r="3" />
   </svg>
 );
 
 const ImageIcon = () => (
-  <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke={appColors.primary} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" aria-hidden>
+  <svg
+    width="24"
+    height="24"
+    viewBox="0 0 24 24"
+    fill="none"
+    stroke={appColors.primary}
+    strokeWidth="2"
+    strokeLinecap="round"
+    strokeLinejoin="round"
+    aria-hidden
+  >
     <rect width="18" height="18" x="3" y="3" rx="2" ry="2" />
     <circle cx="9" cy="9" r="2" />
     <path d="m21 15-3.086-3.086a2 2 0 0 0-2.828 0L6 21" />
@@ -55,13 +75,34 @@ export function CameraApp({ onPicked }: Props) {
 
   return (
     <div className={styles.panel}>
-      <h2 className={styles.title} style={withColor(AppTypography.medium16, appColors.primary)}>Choose picture</h2>
+      <h2 className={styles.title} style={withColor(AppTypography.medium16, appColors.primary)}>
+        Choose picture
+      </h2>
       <div className={styles.buttons}>
         {button('camera', <CameraIcon />, 'Camera')}
         {button('gallery', <ImageIcon />, 'Gallery')}
       </div>
-      <input ref={camera} className={styles.input} type="file" accept="image/*" capture="environment" onChange={onChange} tabIndex={-1} aria-hidden data-testid="camera-input" />
-      <input ref={gallery} className={styles.input} type="file" accept="image/*" onChange={onChange} tabIndex={-1} aria-hidden data-testid="gallery-input" />
+      <input
+        ref={camera}
+        className={styles.input}
+        type="file"
+        accept="image/*"
+        capture="environment"
+        onChange={onChange}
+        tabIndex={-1}
+        aria-hidden
+        data-testid="camera-input"
+      />
+      <input
+        ref={gallery}
+        className={styles.input}
+        type="file"
+        accept="image/*"
+        onChange={onChange}
+        tabIndex={-1}
+        aria-hidden
+        data-testid="gallery-input"
+      />
     </div>
   );
 }

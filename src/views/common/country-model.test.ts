@@ -18,10 +18,12 @@ describe('getEmojiFlag', () => {
 
 describe('parseJson', () => {
   it('keeps the file order and computes each flag', () => {
-    const list = parseJson(JSON.stringify([
-      { name: 'Guinée', dial_code: '+224', code: 'GN' },
-      { name: 'France', dial_code: '+33', code: 'FR' },
-    ]));
+    const list = parseJson(
+      JSON.stringify([
+        { name: 'Guinée', dial_code: '+224', code: 'GN' },
+        { name: 'France', dial_code: '+33', code: 'FR' },
+      ]),
+    );
     expect(list.map((c) => [c.name, c.dialCode, c.flag])).toEqual([
       ['Guinée', '+224', '\u{1F1EC}\u{1F1F3}'],
       ['France', '+33', '\u{1F1EB}\u{1F1F7}'],

@@ -16,10 +16,12 @@ afterEach(() => {
 
 describe('CountryPicker', () => {
   it('shows the first country and reports it once', async () => {
-    const fetchMock = serve(JSON.stringify([
-      { name: 'Guinée', dial_code: '+224', code: 'GN' },
-      { name: 'France', dial_code: '+33', code: 'FR' },
-    ]));
+    const fetchMock = serve(
+      JSON.stringify([
+        { name: 'Guinée', dial_code: '+224', code: 'GN' },
+        { name: 'France', dial_code: '+33', code: 'FR' },
+      ]),
+    );
     const onChanged = vi.fn();
     const { rerender } = render(<CountryPicker isInit onChanged={onChanged} />);
     await waitFor(() => expect(screen.getByTestId('country-flag').textContent).toBe('\u{1F1EC}\u{1F1F3}'));

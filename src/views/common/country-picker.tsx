@@ -49,7 +49,12 @@ export function CountryPicker({ onChanged, isInit }: Props) {
   }, []);
 
   return (
-    <span style={{ fontSize: 20, lineHeight: 1, display: 'inline-flex', alignItems: 'center' }} data-testid="country-flag" aria-label={selected?.name} role={selected ? 'img' : undefined}>
+    <span
+      style={{ fontSize: 20, lineHeight: 1, display: 'inline-flex', alignItems: 'center' }}
+      data-testid="country-flag"
+      aria-label={selected?.name}
+      role={selected ? 'img' : undefined}
+    >
       {selected?.flag ?? ''}
     </span>
   );

@@ -5,7 +5,9 @@ import { AppTypography } from '../../theme/app-typography';
 export function CustomField({ label, field, htmlFor }: { label: string; field: ReactNode; htmlFor?: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 6 }}>
-      <label htmlFor={htmlFor} style={AppTypography.medium14}>{label}</label>
+      <label htmlFor={htmlFor} style={AppTypography.medium14}>
+        {label}
+      </label>
       {field}
     </div>
   );

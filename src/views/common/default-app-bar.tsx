@@ -23,7 +23,9 @@ export function DefaultAppBar({ onMenu, title, actions }: Props) {
         <IconButton icon={appAssets.svgs.icOutlineMenu} label="Menu" onTap={onMenu} />
         <div className={styles.centre}>
           {title ? (
-            <h1 className={styles.title} style={withColor(AppTypography.bold16, appColors.white)}>{title}</h1>
+            <h1 className={styles.title} style={withColor(AppTypography.bold16, appColors.white)}>
+              {title}
+            </h1>
           ) : (
             <h1 className={styles.title}>
               <img className={styles.logo} src={appAssets.imgs.nuvia} alt="Nuvela" width={116} height={32} />

@@ -32,7 +32,11 @@ describe('CodeView', () => {
   ])('code "%s" fills %i of six cells', (code, count, shown) => {
     render(<CodeView code={code} length={6} />);
     expect(cells()).toHaveLength(6);
-    expect(cells().map((c) => c.textContent).join('')).toBe(shown);
+    expect(
+      cells()
+        .map((c) => c.textContent)
+        .join(''),
+    ).toBe(shown);
     expect(cells().map(isGrey)).toEqual(cells().map((_, i) => i >= count));
   });
 });

@@ -52,7 +52,8 @@ export function ScaffoldCustom({ body, title, showInfo = false, showMessage = fa
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
     const left = event.currentTarget.getBoundingClientRect().left;
-    swipe.current = touch && !drawerOpen && touch.clientX - left <= EDGE_PX ? { x: touch.clientX, y: touch.clientY } : null;
+    swipe.current =
+      touch && !drawerOpen && touch.clientX - left <= EDGE_PX ? { x: touch.clientX, y: touch.clientY } : null;
   };
   const onTouchMove = (event: TouchEvent) => {
     const start = swipe.current;
@@ -74,8 +75,14 @@ export function ScaffoldCustom({ body, title, showInfo = false, showMessage = fa
             onMenu={openDrawer}
             actions={
               <>
-                <IconButton icon={appAssets.svgs.icAlarmNotification} label="Notifications" onTap={() => go('notification')} />
-                {showInfo && <IconButton icon={appAssets.svgs.icInfo} label="Centre d’aide" onTap={() => go('helpCenter')} />}
+                <IconButton
+                  icon={appAssets.svgs.icAlarmNotification}
+                  label="Notifications"
+                  onTap={() => go('notification')}
+                />
+                {showInfo && (
+                  <IconButton icon={appAssets.svgs.icInfo} label="Centre d’aide" onTap={() => go('helpCenter')} />
+                )}
               </>
             }
           />
@@ -83,7 +90,12 @@ export function ScaffoldCustom({ body, title, showInfo = false, showMessage = fa
         <div className={styles.content}>
           <main className={styles.body}>{body}</main>
           {showMessage && (
-            <button type="button" className={styles.messageButton} aria-label="Messages" onClick={() => shell.openChat(router)}>
+            <button
+              type="button"
+              className={styles.messageButton}
+              aria-label="Messages"
+              onClick={() => shell.openChat(router)}
+            >
               <img src={appAssets.svgs.icMessage} alt="" width={40} height={40} />
             </button>
           )}

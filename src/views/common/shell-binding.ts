@@ -4,16 +4,7 @@ import type { PageServices } from '../../core/page-services';
 
 /** The pages the shell's own controls lead to (a subset of the dashboard's page list). */
 export type ShellPage =
-  | 'home'
-  | 'campaign'
-  | 'blog'
-  | 'profil'
-  | 'makeDonation'
-  | 'about'
-  | 'helpCenter'
-  | 'quiz'
-  | 'notification'
-  | 'chat';
+  'home' | 'campaign' | 'blog' | 'profil' | 'makeDonation' | 'about' | 'helpCenter' | 'quiz' | 'notification' | 'chat';
 
 export type ShellRouter = Pick<PageServices['router'], 'go' | 'push'>;
 

@@ -40,7 +40,14 @@ export function SideDrawer({ onNavigate, onClose, onSignOut }: Props) {
       }}
     >
       <div className={styles.scrim} onClick={onClose} aria-hidden />
-      <div ref={panel} className={styles.panel} role="dialog" aria-modal="true" aria-label="Menu" data-testid="side-drawer">
+      <div
+        ref={panel}
+        className={styles.panel}
+        role="dialog"
+        aria-modal="true"
+        aria-label="Menu"
+        data-testid="side-drawer"
+      >
         <nav aria-label="Menu">
           <ul className={styles.entries}>
             {entries.map((entry) => (

@@ -8,7 +8,9 @@ export default function PendingPage() {
   const body = (
     <main style={{ padding: 24 }}>
       <h2 style={{ ...AppTypography.bold18, margin: 0 }}>Page en construction</h2>
-      <p data-testid="pending-path" style={AppTypography.regular14}>{entry.route?.path}</p>
+      <p data-testid="pending-path" style={AppTypography.regular14}>
+        {entry.route?.path}
+      </p>
     </main>
   );
   return entry.route?.shell ? <ScaffoldCustom title={entry.route.path} body={body} /> : body;

@@ -23,7 +23,10 @@ describe('SMS codes', () => {
     expect((await call(app, 'POST', VERIFY, { code, requestId })).status).toBe(201);
 
     const replay = await call(app, 'POST', VERIFY, { code, requestId });
-    expect(replay).toEqual({ status: 403, body: { message: expect.stringContaining('déjà été utilisé'), success: false } });
+    expect(replay).toEqual({
+      status: 403,
+      body: { message: expect.stringContaining('déjà été utilisé'), success: false },
+    });
   });
 
   it('refuses a code after ten minutes', async () => {
@@ -115,7 +118,11 @@ describe('define-password', () => {
     const id = await verifyNumber(app);
     const defined = await definePassword(id);
     expect(defined.status).toBe(201);
-    expect(defined.body).toEqual({ token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/), message: expect.any(String), success: true });
+    expect(defined.body).toEqual({
+      token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
+      message: expect.any(String),
+      success: true,
+    });
 
     const second = await definePassword(id, 'Autrechose');
     expect(second.status).toBe(400);

@@ -113,9 +113,7 @@ export const signupRoutes: FastifyPluginCallback<{ ctx: AppContext }> = (app, { 
       const at = isoNow(ctx);
       const id = existing?.id ?? randomUUID();
       if (existing) {
-        ctx.db
-          .prepare('UPDATE blood_providers SET phone_verified_at = ?, updated_at = ? WHERE id = ?')
-          .run(at, at, id);
+        ctx.db.prepare('UPDATE blood_providers SET phone_verified_at = ?, updated_at = ? WHERE id = ?').run(at, at, id);
       } else {
         ctx.db
           .prepare(

@@ -57,7 +57,11 @@ describe('signed-in routes', () => {
     expect(await call(app, 'POST', 'campaign-requests', campaign, first.token)).toMatchObject({ status: 201 });
 
     const other = await call(app, 'GET', 'blood-providers/current', undefined, second.token);
-    expect(other.body.bloodProvider).toMatchObject({ id: second.id, lastname: null, phoneNumber: { value: OTHER_PHONE } });
+    expect(other.body.bloodProvider).toMatchObject({
+      id: second.id,
+      lastname: null,
+      phoneNumber: { value: OTHER_PHONE },
+    });
     const otherRequests = await call(app, 'GET', 'blood-providers/current/campaign-requests', undefined, second.token);
     expect(otherRequests.body.data).toMatchObject({ items: [], totalElements: 0 });
 
@@ -69,7 +73,13 @@ describe('signed-in routes', () => {
     app = buildTestApp();
     const { token } = await signUp(app);
     const sly = "Robert'); DROP TABLE blood_providers;--";
-    const put = await call(app, 'PUT', 'blood-providers/current', { ...profile, lastname: sly, firstname: "' OR '1'='1" }, token);
+    const put = await call(
+      app,
+      'PUT',
+      'blood-providers/current',
+      { ...profile, lastname: sly, firstname: "' OR '1'='1" },
+      token,
+    );
     expect(put.status).toBe(201);
     const created = await call(app, 'POST', 'campaign-requests', { ...campaign, name: sly, location: '%; --' }, token);
     expect(created.body.request).toMatchObject({ name: sly, location: '%; --', address: { street: '%; --' } });
@@ -91,7 +101,11 @@ describe('signed-in routes', () => {
       { ...profile, firstname: null, spokenLanguages: null, email: '' },
       token,
     );
-    expect(partial.body.bloodProvider).toMatchObject({ firstname: 'Aïssatou', spokenLanguages: ['FRENCH'], email: null });
+    expect(partial.body.bloodProvider).toMatchObject({
+      firstname: 'Aïssatou',
+      spokenLanguages: ['FRENCH'],
+      email: null,
+    });
 
     for (const birthdate of ['1994-02-30', '2999-01-01']) {
       const answer = await call(app, 'PUT', 'blood-providers/current', { ...profile, birthdate }, token);
@@ -106,7 +120,10 @@ describe('signed-in routes', () => {
   it('changes the password only with the old one and signs out the other devices', async () => {
     app = buildTestApp();
     const { token } = await signUp(app);
-    const otherDevice = await call(app, 'POST', 'auth/blood-providers/login', { phoneNumber: PHONE, password: PASSWORD });
+    const otherDevice = await call(app, 'POST', 'auth/blood-providers/login', {
+      phoneNumber: PHONE,
+      password: PASSWORD,
+    });
     const otherToken = otherDevice.body.token as string;
 
     const wrongOld = await call(

@@ -68,7 +68,9 @@ export const currentRoutes: FastifyPluginCallback<{ ctx: AppContext }> = (app, {
 
   app.get('/blood-providers/current', { onRequest }, (request, reply) => {
     const account = currentAccount(ctx, signedInAccount(request));
-    return reply.code(200).send({ bloodProvider: bloodProviderRecord(account), success: true, message: 'Votre profil.' });
+    return reply
+      .code(200)
+      .send({ bloodProvider: bloodProviderRecord(account), success: true, message: 'Votre profil.' });
   });
 
   app.put<{ Body: ProfileUpdate }>(

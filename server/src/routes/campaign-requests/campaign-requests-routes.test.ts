@@ -38,7 +38,13 @@ describe('campaign requests', () => {
     app = buildTestApp();
     const { token } = await signUp(app);
     const { kindia } = await places();
-    const created = await call(app, 'POST', 'campaign-requests', { ...request, cityId: kindia.id, stateId: kindia.state.id }, token);
+    const created = await call(
+      app,
+      'POST',
+      'campaign-requests',
+      { ...request, cityId: kindia.id, stateId: kindia.state.id },
+      token,
+    );
     expect(created.status).toBe(201);
     expect(created.body.request).toMatchObject({
       state: 'PENDING',
@@ -60,7 +66,11 @@ describe('campaign requests', () => {
     ['an hour given as text', { time: { hour: '10', minute: 0 } }, 'time.hour'],
     ['an unknown city', { cityId: 'nowhere' }, 'cityId'],
     ['an organiser without e-mail', { contact: { ...request.contact, email: undefined } }, 'contact.email'],
-    ['an organiser number without prefix', { contact: { ...request.contact, phoneNumber: '655123456' } }, 'contact.phoneNumber'],
+    [
+      'an organiser number without prefix',
+      { contact: { ...request.contact, phoneNumber: '655123456' } },
+      'contact.phoneNumber',
+    ],
     ['a blank name', { name: '   ' }, 'name'],
   ])('refuses %s', async (_case, change, field) => {
     app = buildTestApp();
@@ -74,7 +84,13 @@ describe('campaign requests', () => {
     app = buildTestApp();
     const { token } = await signUp(app);
     const { kindia, labe } = await places();
-    const answer = await call(app, 'POST', 'campaign-requests', { ...request, cityId: kindia.id, stateId: labe.state.id }, token);
+    const answer = await call(
+      app,
+      'POST',
+      'campaign-requests',
+      { ...request, cityId: kindia.id, stateId: labe.state.id },
+      token,
+    );
     expect(answer.body.message).toBe('Le département choisi ne correspond pas à la ville choisie.');
   });
 });

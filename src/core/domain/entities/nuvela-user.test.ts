@@ -8,8 +8,18 @@ describe('NuvelaUser', () => {
     expect(user.spokenLanguages).toEqual([]);
     const json = user.toJson();
     expect(Object.keys(json)).toEqual([
-      'phoneNumber', 'status', 'spokenLanguages', 'code', 'createdAt', 'updatedAt',
-      'birthdate', 'email', 'firstname', 'gender', 'lastname', 'id',
+      'phoneNumber',
+      'status',
+      'spokenLanguages',
+      'code',
+      'createdAt',
+      'updatedAt',
+      'birthdate',
+      'email',
+      'firstname',
+      'gender',
+      'lastname',
+      'id',
     ]);
     expect(Object.values(json).filter((v) => v === null)).toHaveLength(11);
     expect(json.spokenLanguages).toEqual([]);
@@ -58,6 +68,11 @@ describe('NuvelaUser', () => {
   });
 
   it('PhoneNumber writes its four keys in order', () => {
-    expect(Object.keys(new PhoneNumber({ countryCode: '224' }).toJson())).toEqual(['phone', 'value', 'isoCode', 'countryCode']);
+    expect(Object.keys(new PhoneNumber({ countryCode: '224' }).toJson())).toEqual([
+      'phone',
+      'value',
+      'isoCode',
+      'countryCode',
+    ]);
   });
 });

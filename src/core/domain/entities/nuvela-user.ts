@@ -1,6 +1,13 @@
 import type { DateTime } from '../../json/date-time';
 import {
-  dateOrNull, list, optDateTime, optNested, optString, orNull, stringItem, type JsonObject,
+  dateOrNull,
+  list,
+  optDateTime,
+  optNested,
+  optString,
+  orNull,
+  stringItem,
+  type JsonObject,
 } from '../../json/readers';
 import { PhoneNumber } from './phone-number';
 

@@ -52,8 +52,21 @@ export function onEnterAction(action: EnterAction | undefined) {
 
 /** A bordered text input with an optional icon in front and a control behind. */
 export function AppTextField({
-  hint, value, onChange, icon, leading, trailing, error, type = 'text', inputMode, enterAction,
-  readOnly = false, autoComplete, id, rounded10 = false, hintColor,
+  hint,
+  value,
+  onChange,
+  icon,
+  leading,
+  trailing,
+  error,
+  type = 'text',
+  inputMode,
+  enterAction,
+  readOnly = false,
+  autoComplete,
+  id,
+  rounded10 = false,
+  hintColor,
 }: AppTextFieldProps) {
   const errorId = useId();
   const boxClass = [styles.box, error ? styles.invalid : '', rounded10 ? styles.rounded10 : ''].join(' ');
@@ -91,7 +104,10 @@ export function AppTextField({
 }
 
 /** A text field whose text is a holder's text-field controller. */
-export function ControllerTextField({ controller, ...props }: Omit<AppTextFieldProps, 'value' | 'onChange'> & { controller: TextEditingController }) {
+export function ControllerTextField({
+  controller,
+  ...props
+}: Omit<AppTextFieldProps, 'value' | 'onChange'> & { controller: TextEditingController }) {
   useWatch(controller);
   return (
     <AppTextField

@@ -41,7 +41,11 @@ export function CreatePasswordView() {
             writeField(controller, 'confirmPassword', text);
           }}
         />
-        <AppButton text="Valider" color={appColors.slate} onTap={() => void controller.submitDefinePassword(services)} />
+        <AppButton
+          text="Valider"
+          color={appColors.slate}
+          onTap={() => void controller.submitDefinePassword(services)}
+        />
         {controller.errorSubmit && showError(controller.errors)}
       </div>
     </AuthLayout>

@@ -78,7 +78,13 @@ export function OtherDetailsView() {
             login.onCitySelected(choice);
           }}
         />
-        <ControllerTextField controller={login.streetField} hint="Entrer votre addresse" icon={appAssets.svgs.icMaps} enterAction="done" autoComplete="street-address" />
+        <ControllerTextField
+          controller={login.streetField}
+          hint="Entrer votre addresse"
+          icon={appAssets.svgs.icMaps}
+          enterAction="done"
+          autoComplete="street-address"
+        />
         <DropDownField
           hint="Choisir votre langue principale"
           icon={appAssets.svgs.icMaps}

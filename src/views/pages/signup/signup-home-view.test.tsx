@@ -37,7 +37,11 @@ function renderHost() {
 }
 
 const city = (name: string, region?: string, id = name) =>
-  new Item({ name, id, state: region === undefined ? new Item({ id: `r-${id}` }) : new Item({ name: region, id: `r-${id}` }) });
+  new Item({
+    name,
+    id,
+    state: region === undefined ? new Item({ id: `r-${id}` }) : new Item({ name: region, id: `r-${id}` }),
+  });
 
 describe('SignupHomeView', () => {
   it('shows the page of the sign-up index, and the login page’s "S’inscrire" goes back to the first', async () => {
@@ -82,10 +86,25 @@ describe('SignupHomeView', () => {
     act(() => first.focus());
     expect(vi.mocked(login.getAllCities).mock.calls.length).toBe(asked + 1);
 
-    act(() => login.setData(new Data({ items: [city('Kindia', 'Kindia'), city('Ratoma', 'Conakry'), city('Kindia', 'Autre', 'k2'), city('Nzérékoré')] })));
+    act(() =>
+      login.setData(
+        new Data({
+          items: [
+            city('Kindia', 'Kindia'),
+            city('Ratoma', 'Conakry'),
+            city('Kindia', 'Autre', 'k2'),
+            city('Nzérékoré'),
+          ],
+        }),
+      ),
+    );
     const user = userEvent.setup();
     await user.selectOptions(first, 'Kindia');
-    expect(within(second).getAllByRole('option').map((o) => o.textContent)).toEqual(['Kindia', 'Autre']);
+    expect(
+      within(second)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['Kindia', 'Autre']);
     expect(login.cityId).toBe('Kindia');
     await user.selectOptions(second, 'Autre');
     expect(signup.birthCityField.text).toBe('Autre');

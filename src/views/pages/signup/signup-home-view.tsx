@@ -10,7 +10,14 @@ import { SignupStepTwo } from './signup-step-two';
 import { SignupView } from './signup-view';
 
 /** The page of each sign-up step, by `indexState`. */
-const steps: readonly ComponentType[] = [SignupView, CodeOtpView, CreatePasswordView, SignupStepTwo, OtherDetailsView, LoginView];
+const steps: readonly ComponentType[] = [
+  SignupView,
+  CodeOtpView,
+  CreatePasswordView,
+  SignupStepTwo,
+  OtherDetailsView,
+  LoginView,
+];
 
 /** The whole sign-up at one address: the step shown follows the sign-up controller's index. */
 export function SignupHomeView() {

@@ -56,8 +56,20 @@ export function SignupStepTwo() {
   return (
     <AuthLayout title="Compléter votre profil">
       <div className={form.form} data-form>
-        <ControllerTextField controller={signup.lastnameField} hint="Entrer votre Nom" icon={appAssets.svgs.icPerson} enterAction="next" autoComplete="family-name" />
-        <ControllerTextField controller={signup.firstnameField} hint="Entrer votre(vos) prénom(s)" icon={appAssets.svgs.icPerson} enterAction="next" autoComplete="given-name" />
+        <ControllerTextField
+          controller={signup.lastnameField}
+          hint="Entrer votre Nom"
+          icon={appAssets.svgs.icPerson}
+          enterAction="next"
+          autoComplete="family-name"
+        />
+        <ControllerTextField
+          controller={signup.firstnameField}
+          hint="Entrer votre(vos) prénom(s)"
+          icon={appAssets.svgs.icPerson}
+          enterAction="next"
+          autoComplete="given-name"
+        />
         <DropDownField
           hint="Choisir votre sexe"
           icon={appAssets.svgs.icSexe}

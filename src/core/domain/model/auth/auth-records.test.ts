@@ -16,8 +16,16 @@ describe('authentication records', () => {
     ['CodeOtpSend without "requestId"', CodeOtpSend.fromJson, { message: 'Code envoyé', success: true }],
     ['CodeOtpSend with a numeric "requestId"', CodeOtpSend.fromJson, { requestId: 12, message: 'm', success: true }],
     ['ResponseValidationForm without "data"', ResponseValidationForm.fromJson, { message: 'm', success: false }],
-    ['ResponseValidationForm with a text element', ResponseValidationForm.fromJson, { data: ['x'], message: 'm', success: false }],
-    ['ResponseValidationForm with an element without "field"', ResponseValidationForm.fromJson, { data: [{ message: 'x' }], message: 'm', success: false }],
+    [
+      'ResponseValidationForm with a text element',
+      ResponseValidationForm.fromJson,
+      { data: ['x'], message: 'm', success: false },
+    ],
+    [
+      'ResponseValidationForm with an element without "field"',
+      ResponseValidationForm.fromJson,
+      { data: [{ message: 'x' }], message: 'm', success: false },
+    ],
     ['City without "message", even with complete data', City.fromJson, { data: { items: [] }, success: true }],
     ['Data with "perPage": 10.5', Data.fromJson, { perPage: 10.5 }],
     ['Data with "hasNextPage" as text', Data.fromJson, { hasNextPage: 'no' }],
@@ -30,15 +38,52 @@ describe('authentication records', () => {
   it.each<[string, JsonObject, string[]]>([
     ['AuthToken', new AuthToken({ token: 't', message: 'm', success: true }).toJson(), ['token', 'message', 'success']],
     ['AuthSuccess', new AuthSuccess({ message: 'm', success: true }).toJson(), ['message', 'success']],
-    ['CodeOtpSend', new CodeOtpSend({ requestId: 'r', message: 'm', success: true }).toJson(), ['requestId', 'message', 'success']],
+    [
+      'CodeOtpSend',
+      new CodeOtpSend({ requestId: 'r', message: 'm', success: true }).toJson(),
+      ['requestId', 'message', 'success'],
+    ],
     ['City', new City({ message: 'm' }).toJson(), ['data', 'message', 'success']],
-    ['Data', new Data().toJson(), ['items', 'perPage', 'totalElements', 'currentPage', 'hasPreviousPage', 'previousPage', 'hasNextPage', 'nextPage', 'totalPages']],
+    [
+      'Data',
+      new Data().toJson(),
+      [
+        'items',
+        'perPage',
+        'totalElements',
+        'currentPage',
+        'hasPreviousPage',
+        'previousPage',
+        'hasNextPage',
+        'nextPage',
+        'totalPages',
+      ],
+    ],
     ['Item', new Item().toJson(), ['name', 'state', 'createdAt', 'updatedAt', 'id']],
-    ['BloodProviderRequest', new BloodProviderRequest().toJson(), [
-      'lastname', 'firstname', 'gender', 'phoneNumber', 'email', 'stateId', 'cityId', 'street', 'birthdate',
-      'maritalStatus', 'appLanguage', 'spokenLanguages', 'weight', 'size', 'rhesus', 'bloodGroup',
-      'stateOfBirthId', 'cityOfBirthId',
-    ]],
+    [
+      'BloodProviderRequest',
+      new BloodProviderRequest().toJson(),
+      [
+        'lastname',
+        'firstname',
+        'gender',
+        'phoneNumber',
+        'email',
+        'stateId',
+        'cityId',
+        'street',
+        'birthdate',
+        'maritalStatus',
+        'appLanguage',
+        'spokenLanguages',
+        'weight',
+        'size',
+        'rhesus',
+        'bloodGroup',
+        'stateOfBirthId',
+        'cityOfBirthId',
+      ],
+    ],
   ])('%s writes its keys in order', (_name, json, keys) => {
     expect(Object.keys(json)).toEqual(keys);
   });
@@ -46,12 +91,19 @@ describe('authentication records', () => {
   it('lists the validation reasons in body order, and none for an empty "data"', () => {
     const body = (data: JsonObject[]) => ({ data, message: 'Données invalides', success: false });
     expect(ResponseValidationForm.fromJson(body([])).messages).toEqual([]);
-    const two = ResponseValidationForm.fromJson(body([
-      { field: 'password', message: 'Trop court' },
-      { field: 'confirmPassword', message: 'Différent' },
-    ]));
+    const two = ResponseValidationForm.fromJson(
+      body([
+        { field: 'password', message: 'Trop court' },
+        { field: 'confirmPassword', message: 'Différent' },
+      ]),
+    );
     expect(two.messages).toEqual(['Trop court', 'Différent']);
-    expect(two.toJson()).toEqual(body([{ field: 'password', message: 'Trop court' }, { field: 'confirmPassword', message: 'Différent' }]));
+    expect(two.toJson()).toEqual(
+      body([
+        { field: 'password', message: 'Trop court' },
+        { field: 'confirmPassword', message: 'Différent' },
+      ]),
+    );
   });
 
   it('reads a page of cities with regions nested at any depth, and writes it back unchanged', () => {
@@ -59,14 +111,26 @@ describe('authentication records', () => {
       items: [
         {
           name: 'Kindia',
-          state: { name: 'Kindia', state: { name: 'Guinée', state: null, createdAt: null, updatedAt: null, id: 'gn' }, createdAt: null, updatedAt: null, id: 'r-ki' },
+          state: {
+            name: 'Kindia',
+            state: { name: 'Guinée', state: null, createdAt: null, updatedAt: null, id: 'gn' },
+            createdAt: null,
+            updatedAt: null,
+            id: 'r-ki',
+          },
           createdAt: '2024-01-01T10:00:00.000Z',
           updatedAt: '2024-03-02T08:15:30.123456Z',
           id: 'c-ki',
         },
       ],
-      perPage: 100, totalElements: 1, currentPage: 1, hasPreviousPage: false,
-      previousPage: null, hasNextPage: false, nextPage: null, totalPages: 1,
+      perPage: 100,
+      totalElements: 1,
+      currentPage: 1,
+      hasPreviousPage: false,
+      previousPage: null,
+      hasNextPage: false,
+      nextPage: null,
+      totalPages: 1,
     };
     const data = Data.fromJson(page);
     expect(data.items[0]?.state?.state?.name).toBe('Guinée');

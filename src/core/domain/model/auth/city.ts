@@ -1,6 +1,15 @@
 import type { DateTime } from '../../../json/date-time';
 import {
-  dateOrNull, list, objectItem, optBool, optDateTime, optInt, optNested, optString, orNull, reqString,
+  dateOrNull,
+  list,
+  objectItem,
+  optBool,
+  optDateTime,
+  optInt,
+  optNested,
+  optString,
+  orNull,
+  reqString,
   type JsonObject,
 } from '../../../json/readers';
 

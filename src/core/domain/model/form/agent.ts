@@ -1,6 +1,4 @@
-import {
-  objectItem, optBool, optList, optNested, optString, orNull, type JsonObject,
-} from '../../../json/readers';
+import { objectItem, optBool, optList, optNested, optString, orNull, type JsonObject } from '../../../json/readers';
 import { PhoneNumber } from '../../entities/phone-number';
 import { Address } from './address';
 import { BloodBanks } from './blood-banks';

@@ -1,6 +1,14 @@
 import type { DateTime } from '../../../json/date-time';
 import {
-  dateOrNull, optDateTime, optInt, optList, optNested, optString, orNull, stringItem, type JsonObject,
+  dateOrNull,
+  optDateTime,
+  optInt,
+  optList,
+  optNested,
+  optString,
+  orNull,
+  stringItem,
+  type JsonObject,
 } from '../../../json/readers';
 import { PhoneNumber } from '../../entities/phone-number';
 import { Address } from './address';

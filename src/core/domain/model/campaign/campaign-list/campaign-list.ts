@@ -1,5 +1,12 @@
 import {
-  list, objectItem, optBool, optInt, optNested, optString, orNull, type JsonObject,
+  list,
+  objectItem,
+  optBool,
+  optInt,
+  optNested,
+  optString,
+  orNull,
+  type JsonObject,
 } from '../../../../json/readers';
 import { Item } from './item';
 

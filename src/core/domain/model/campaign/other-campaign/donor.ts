@@ -1,5 +1,12 @@
 import {
-  list, optBool, optInt, optNested, optString, orNull, stringItem, type JsonObject,
+  list,
+  optBool,
+  optInt,
+  optNested,
+  optString,
+  orNull,
+  stringItem,
+  type JsonObject,
 } from '../../../../json/readers';
 import { PhoneNumber } from '../../../entities/phone-number';
 import { Address } from '../location';

@@ -21,6 +21,11 @@ export class Time {
   }
 
   toJson(): JsonObject {
-    return { hour: orNull(this.hour), minute: orNull(this.minute), second: orNull(this.second), value: orNull(this.value) };
+    return {
+      hour: orNull(this.hour),
+      minute: orNull(this.minute),
+      second: orNull(this.second),
+      value: orNull(this.value),
+    };
   }
 }
