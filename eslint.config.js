@@ -2,8 +2,24 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
+import checkFile from 'eslint-plugin-check-file';
 import globals from 'globals';
 import prettier from 'eslint-config-prettier';
+import { readdirSync } from 'node:fs';
+
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name);
+
+/** What the top of src/ composes: only it may know every feature and page. */
+const root = [
+  './src/app.tsx',
+  './src/main.tsx',
+  './src/injection.ts',
+  './src/provider-scope.tsx',
+  './src/route-table.ts',
+];
+const layers = ['./src/core', './src/theme', './src/utils', './src/views/common'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dev-dist', 'node_modules', 'public', 'test-results', 'playwright-report', '.data'] },
@@ -23,16 +39,63 @@ export default tseslint.config(
     },
     settings: {
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+      // Without a parser for TypeScript modules, the cycle check cannot follow their imports.
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
     },
   },
   {
-    // The shared kit never reaches into a feature.
-    files: ['src/views/common/**', 'src/core/**', 'src/theme/**', 'src/utils/**'],
+    // Import direction, for static and dynamic imports alike: core, theme, utils and the kit know no
+    // feature and no page; a feature knows no other feature and no page; nothing imports the root.
+    files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
+      'import-x/no-restricted-paths': [
         'error',
-        { patterns: [{ group: ['**/features/**'], message: 'The kit and core import no feature.' }] },
+        {
+          zones: [
+            ...layers.map((target) => ({
+              target,
+              from: ['./src/features', './src/views/pages', ...root, './src/account-holders.ts'],
+              message: 'Core, theme, utils and the shared kit import no feature and no page.',
+            })),
+            ...features.map((name) => ({
+              target: `./src/features/${name}`,
+              from: './src/features',
+              except: [`./${name}`],
+              message: 'A feature never imports another feature: move what they share to the kit or to core.',
+            })),
+            {
+              target: './src/features',
+              from: ['./src/views/pages', ...root, './src/account-holders.ts'],
+              message: 'A feature imports the kit, core and its own folder only.',
+            },
+          ],
+        },
       ],
+    },
+  },
+  {
+    // Tests may build the registry as the root does; pages may not.
+    files: ['src/views/pages/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './src/views/pages', from: root, message: 'Only the root composes the app.' }] },
+      ],
+    },
+  },
+  {
+    // kebab-case names everywhere; `.module.css`, `.test.ts` and `.e2e.ts` keep their middle parts.
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,mjs}', 'bench/**/*.{ts,mjs}'],
+    plugins: { 'check-file': checkFile },
+    rules: {
+      'check-file/filename-naming-convention': [
+        'error',
+        { '**/*.{ts,tsx,js,mjs}': 'KEBAB_CASE' },
+        { ignoreMiddleExtensions: true },
+      ],
+      'check-file/folder-naming-convention': ['error', { '{src,server,e2e,scripts,bench}/**/': 'KEBAB_CASE' }],
     },
   },
   {

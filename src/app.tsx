@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
-import { appRouter, initialLocation } from './core/router/app-router-instance';
+import { locator } from './core/locator';
+import { appRouterService, initialLocation } from './core/router/app-router-instance';
 import { browserHistory } from './core/router/app-router';
 import { RouterView } from './core/router/router-view';
+import { useAccountHolders } from './account-holders';
 import { DashboardShell } from './features/dashboard/dashboard-shell';
 import { OverlayHost } from './views/common/overlay-host';
 import { overlays } from './views/common/overlays';
@@ -10,12 +12,13 @@ import { useWatch } from './core/use-watch';
 /** The application view: title, French locale, theme and the router-driven pages. */
 export function AppTheme() {
   const [router] = useState(() => {
-    const r = appRouter();
+    const r = locator.get(appRouterService);
     if (r.stack.length === 0) r.go(initialLocation(window.location.pathname));
     return r;
   });
 
   useEffect(() => router.attach(browserHistory(window)), [router]);
+  const accounts = useAccountHolders();
   useWatch(overlays);
   const blocked = overlays.loaderCount > 0 || overlays.dialogs.length > 0;
 
@@ -28,7 +31,7 @@ export function AppTheme() {
     <>
       {/* While the loader or a dialog is up, the pages beneath take no tap, key or focus. */}
       <div inert={blocked} style={{ display: 'contents' }}>
-        <DashboardShell router={router}>
+        <DashboardShell router={router} accounts={accounts}>
           <RouterView router={router} />
         </DashboardShell>
       </div>

@@ -1,4 +1,6 @@
 import { locator, serviceKey } from './core/locator';
+import { AppRouter } from './core/router/app-router';
+import { appRouterService } from './core/router/app-router-instance';
 import { BaseApi } from './core/services/base-api';
 import { UserStorageHelper } from './core/storage/user-storage-helper';
 import { GetNuvelaUser, getNuvelaUserService } from './core/user/get-nuvela-user';
@@ -11,6 +13,7 @@ import { AuthRemoteDataSourceImpl, loginRemoteDataSourceService } from './featur
 import { LoginRepositoryImpl, loginRepositoryService } from './features/login/login-repository';
 import { UserLogin, userLoginService } from './features/login/user-login';
 import { UserLoginNotifier, userLoginNotifierService } from './features/login/user-login-notifier';
+import { findRoute } from './route-table';
 
 /** The one HTTP client: the object held by `BaseApi.instance`, never a second one. */
 export const httpClientService = serviceKey<BaseApi>('BaseApi');
@@ -22,6 +25,7 @@ export const userStorageHelperService = serviceKey<UserStorageHelper>('UserStora
  */
 export function init(): void {
   locator.registerLazySingleton(httpClientService, () => BaseApi.instance);
+  locator.registerLazySingleton(appRouterService, () => new AppRouter(findRoute));
   locator.registerFactory(
     userLoginNotifierService,
     () =>

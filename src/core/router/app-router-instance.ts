@@ -1,14 +1,9 @@
-import { AppRouter } from './app-router';
-import { findRoute } from './route-table';
+import { serviceKey } from '../locator';
+import type { AppRouter } from './app-router';
 import { normalizePath, RoutePaths } from './route-paths';
 
-let shared: AppRouter | undefined;
-
-/** The one router of the process, created on first use. */
-export function appRouter(): AppRouter {
-  shared ??= new AppRouter(findRoute);
-  return shared;
-}
+/** The one router of the process; the root registers it with the route table. */
+export const appRouterService = serviceKey<AppRouter>('AppRouter');
 
 /**
  * The first location for a page load: the bare "/" starts on the splash page, and so does the

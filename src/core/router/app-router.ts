@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { ChangeNotifier } from '../change-notifier';
 import { ancestorPaths, normalizePath } from './route-paths';
 
@@ -9,6 +10,8 @@ export interface RouteMatch {
   kind: PageKind;
   /** Inside the main shell, whose root is the home page "/". */
   shell: boolean;
+  /** The page drawn for the path; the table at the top of the app fills it in. */
+  page?: ComponentType;
 }
 
 export interface StackEntry {

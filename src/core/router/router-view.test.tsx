@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppRouter } from './app-router';
+import { AppRouter, type RouteMatch } from './app-router';
 
-vi.mock('./route-table', async () => {
+const { findRoute } = await (async () => {
   const { lazy } = await import('react');
   const Counter = () => {
     const [n, setN] = useState(0);
@@ -14,16 +14,15 @@ vi.mock('./route-table', async () => {
   const Broken = (): never => {
     throw new Error('chunk introuvable');
   };
-  const defs = [
+  const defs: RouteMatch[] = [
     { path: '/', kind: 'plain', shell: true, page: lazy(async () => ({ default: Counter })) },
     { path: '/about', kind: 'instant', shell: true, page: lazy(async () => ({ default: Other })) },
     { path: '/blog', kind: 'instant', shell: true, page: lazy(async () => ({ default: Broken })) },
   ];
-  return { findRoute: (p: string) => defs.find((d) => d.path === p.toLowerCase()) ?? null, routeTable: defs };
-});
+  return { findRoute: (p: string) => defs.find((d) => d.path === p.toLowerCase()) ?? null };
+})();
 
 const { RouterView } = await import('./router-view');
-const { findRoute } = await import('./route-table');
 
 describe('RouterView', () => {
   it('keeps a covered page mounted with its state and releases popped pages', async () => {

@@ -3,7 +3,6 @@ import { useWatch } from '../use-watch';
 import type { AppRouter, StackEntry } from './app-router';
 import { EntryContext, RouterContext } from './navigation';
 import { PageErrorBoundary } from './page-error-boundary';
-import { findRoute } from './route-table';
 import styles from './router-view.module.css';
 
 function ErrorPage() {
@@ -23,9 +22,8 @@ function PageLoading() {
 }
 
 function PageHost({ entry }: { entry: StackEntry }) {
-  const def = entry.route ? findRoute(entry.route.path) : null;
-  if (!def) return <ErrorPage />;
-  const Page = def.page;
+  const Page = entry.route?.page;
+  if (!Page) return <ErrorPage />;
   return (
     <PageErrorBoundary>
       <Suspense fallback={<PageLoading />}>

@@ -7,11 +7,11 @@ import { AppBarCustom } from '../../views/common/app-bar-custom';
 import { AppButton } from '../../views/common/app-button';
 import { ScaffoldCustom } from '../../views/common/scaffold-custom';
 import { appAssets } from '../../views/res/app-assets';
-import { AppPage } from '../dashboard/app-page';
-import { dashboardProviderKey } from '../dashboard/dashboard-provider';
-import { navigate } from '../dashboard/navigate';
-import { blogProviderKey } from './blog-provider';
-import { isCardModel, type CardModel } from './card-model';
+import { AppPage } from '../../views/common/shell/app-page';
+import { dashboardProviderKey } from '../../views/common/shell/dashboard-provider';
+import { navigate } from '../../views/common/shell/navigate';
+import { blogProviderKey } from '../../core/provider/blog-provider';
+import { isCardModel, type CardModel } from '../../core/domain/blog/card-model';
 import { VideoScreen } from './video-screen';
 import styles from './blog-details-view.module.css';
 

@@ -3,10 +3,10 @@ import { useRouter } from '../../core/router/navigation';
 import { useWatch } from '../../core/use-watch';
 import { AppTypography } from '../../theme/app-typography';
 import { ScaffoldCustom } from '../../views/common/scaffold-custom';
-import { BlogCard } from './blog-card';
-import { model, popular } from './blog-data';
-import { blogProviderKey } from './blog-provider';
-import { openArticle } from './open-article';
+import { BlogCard } from '../../views/common/articles/blog-card';
+import { model, popular } from '../../core/domain/blog/blog-data';
+import { blogProviderKey } from '../../core/provider/blog-provider';
+import { openArticle } from '../../views/common/articles/open-article';
 import { RecentlyAdd } from './recently-add';
 import styles from './blog-view.module.css';
 

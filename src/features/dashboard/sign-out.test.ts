@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RoutePaths } from '../../core/router/route-paths';
-import { AppPage, appPagePath } from './app-page';
-import { DashboardProvider } from './dashboard-provider';
-import { navigate } from './navigate';
+import { AppPage, appPagePath } from '../../views/common/shell/app-page';
+import { DashboardProvider } from '../../views/common/shell/dashboard-provider';
+import { navigate } from '../../views/common/shell/navigate';
 import { signOut, signOutFailedMessage } from './sign-out';
 
 function setUp(failingKey?: string) {

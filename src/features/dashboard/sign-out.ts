@@ -1,7 +1,7 @@
 import { RoutePaths } from '../../core/router/route-paths';
 import { StorageKeys } from '../../core/storage/storage-keys';
-import { AppPage } from './app-page';
-import type { DashboardProvider } from './dashboard-provider';
+import { AppPage } from '../../views/common/shell/app-page';
+import type { DashboardProvider } from '../../views/common/shell/dashboard-provider';
 
 /** An app-wide holder that can forget the signed-in donor and notify. */
 export interface Forgetting {

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import type { AppRouter } from '../../core/router/app-router';
-import { AppPage } from './app-page';
-import type { DashboardProvider } from './dashboard-provider';
-import { navigate } from './navigate';
+import { AppPage } from '../../views/common/shell/app-page';
+import type { DashboardProvider } from '../../views/common/shell/dashboard-provider';
+import { navigate } from '../../views/common/shell/navigate';
 
 let onBack: (() => void) | undefined;
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ComponentType } from 'react';
 import { useHolder } from '../../../core/holder-scope';
 import { signupControllerKey } from '../../../core/provider/signup-controller';
 import { useWatch } from '../../../core/use-watch';
-import { LoginView } from '../../../features/login/views/login-view';
+import { LoginView } from '../../../features/login/login-view';
 import { CodeOtpView } from './code-otp-view';
 import { CreatePasswordView } from './create-password-view';
 import { OtherDetailsView } from './other-details-view';

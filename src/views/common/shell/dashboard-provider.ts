@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../core/change-notifier';
-import { holderKey } from '../../core/holder-scope';
+import { ChangeNotifier } from '../../../core/change-notifier';
+import { holderKey } from '../../../core/holder-scope';
 import { AppPage } from './app-page';
 
 /** Which main page is active, so that the bottom bar and the drawer can mark it. */

@@ -1,6 +1,6 @@
-import { AppTypography } from '../../theme/app-typography';
-import { Tag } from '../../views/common/tag';
-import type { CardModel } from './card-model';
+import { AppTypography } from '../../../theme/app-typography';
+import { Tag } from '../tag';
+import type { CardModel } from '../../../core/domain/blog/card-model';
 import { PlayIcon } from './play-icon';
 import styles from './blog-card.module.css';
 

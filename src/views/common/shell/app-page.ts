@@ -1,4 +1,4 @@
-import { RoutePaths } from '../../core/router/route-paths';
+import { RoutePaths } from '../../../core/router/route-paths';
 
 /** The main pages, in declared order; each value is the member's own name. */
 export const AppPage = {

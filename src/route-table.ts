@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { makeResolver, type PageKind, type RouteMatch } from './app-router';
-import { RoutePaths as P } from './route-paths';
+import { makeResolver, type PageKind, type RouteMatch } from './core/router/app-router';
+import { RoutePaths as P } from './core/router/route-paths';
 
 export interface RouteDef extends RouteMatch {
   name?: string;
@@ -8,10 +8,10 @@ export interface RouteDef extends RouteMatch {
 }
 
 /** Pages not built yet; each is replaced by its real page as that page lands. */
-const pending = lazy(() => import('../../views/pages/pending-page'));
+const pending = lazy(() => import('./views/pages/pending-page'));
 
-const splash = lazy(() => import('../../features/splash_screen/splash-screen-view'));
-const walkthrough = lazy(() => import('../../features/walk_through/walk-through-view'));
+const splash = lazy(() => import('./features/splash-screen/splash-screen-view'));
+const walkthrough = lazy(() => import('./features/walk-through/walk-through-view'));
 
 function route(path: string, kind: PageKind, page: RouteDef['page'], shell: boolean, name?: string): RouteDef {
   return { path, kind, page, shell, name };
@@ -26,18 +26,18 @@ const onRoot = (path: string, page: RouteDef['page'] = pending, name?: string) =
 export const routeTable: readonly RouteDef[] = [
   inShell(
     P.home,
-    lazy(() => import('../../features/home/home-view')),
+    lazy(() => import('./features/home/home-view')),
     'plain',
     'HOME',
   ),
   inShell(P.chat),
   inShell(
     P.blog,
-    lazy(() => import('../../features/blog/blog-view')),
+    lazy(() => import('./features/blog/blog-view')),
   ),
   inShell(
     P.blogDetails,
-    lazy(() => import('../../features/blog/blog-details-view')),
+    lazy(() => import('./features/blog/blog-details-view')),
     'instant',
     'details',
   ),
@@ -48,16 +48,16 @@ export const routeTable: readonly RouteDef[] = [
   inShell(P.carte),
   inShell(
     P.profil,
-    lazy(() => import('../../features/profil/profil-view')),
+    lazy(() => import('./features/profil/profil-view')),
   ),
   inShell(P.history),
   inShell(
     P.editProfile,
-    lazy(() => import('../../features/profil/edit-profile-view')),
+    lazy(() => import('./features/profil/edit-profile-view')),
   ),
   inShell(
     P.changePassword,
-    lazy(() => import('../../features/profil/update-password-view')),
+    lazy(() => import('./features/profil/update-password-view')),
   ),
   inShell(P.allCampaign),
   inShell(P.campaign),
@@ -75,35 +75,35 @@ export const routeTable: readonly RouteDef[] = [
   inShell(P.about),
   onRoot(
     P.login,
-    lazy(() => import('../../features/login/views/login-view')),
+    lazy(() => import('./features/login/login-view')),
     'LOGIN',
   ),
   onRoot(P.intro, splash, 'INTRO'),
   onRoot(P.walkthrough, walkthrough, 'WALKTHROUGH'),
   onRoot(
     P.signupHome,
-    lazy(() => import('../../views/pages/signup/signup-home-view')),
+    lazy(() => import('./views/pages/signup/signup-home-view')),
     'SIGNUPHOME',
   ),
   onRoot(
     P.signup,
-    lazy(() => import('../../views/pages/signup/signup-view')),
+    lazy(() => import('./views/pages/signup/signup-view')),
   ),
   onRoot(
     P.codeOtp,
-    lazy(() => import('../../views/pages/signup/code-otp-view')),
+    lazy(() => import('./views/pages/signup/code-otp-view')),
   ),
   onRoot(
     P.signupStepTwo,
-    lazy(() => import('../../views/pages/signup/signup-step-two')),
+    lazy(() => import('./views/pages/signup/signup-step-two')),
   ),
   onRoot(
     P.otherDetails,
-    lazy(() => import('../../views/pages/signup/other-details-view')),
+    lazy(() => import('./views/pages/signup/other-details-view')),
   ),
   onRoot(
     P.signupFinish,
-    lazy(() => import('../../views/pages/signup/signup-finish-view')),
+    lazy(() => import('./views/pages/signup/signup-finish-view')),
   ),
 ];
 

@@ -1,4 +1,4 @@
-import type { PageServices } from '../../core/page-services';
+import type { PageServices } from '../../../core/page-services';
 import { appPagePath, type AppPage } from './app-page';
 import type { DashboardProvider } from './dashboard-provider';
 

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../core/change-notifier';
-import { holderKey } from '../../core/holder-scope';
+import { ChangeNotifier } from '../change-notifier';
+import { holderKey } from '../holder-scope';
 
 /** The blog's holder: the articles are built in, so it holds nothing and never notifies by itself. */
 export class BlogProvider extends ChangeNotifier {}

@@ -1,4 +1,4 @@
-import { appAssets } from '../../views/res/app-assets';
+import { appAssets } from '../../../views/res/app-assets';
 import { bodyA, bodyB, bodyC, bodyD, bodyE, bodyF } from './blog-bodies';
 import { CardModel } from './card-model';
 

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { useHolder } from '../../core/holder-scope';
-import { loginControllerKey } from '../../core/provider/login-controller';
-import { signupControllerKey } from '../../core/provider/signup-controller';
-import { userDataNotifierKey } from '../../core/user/user-data-notifier';
-import { userLoginNotifierKey } from '../login/user-login-notifier';
-import type { AccountHolders } from './sign-out';
+import { useHolder } from './core/holder-scope';
+import { loginControllerKey } from './core/provider/login-controller';
+import { signupControllerKey } from './core/provider/signup-controller';
+import { userDataNotifierKey } from './core/user/user-data-notifier';
+import { userLoginNotifierKey } from './features/login/user-login-notifier';
+import type { AccountHolders } from './features/dashboard/sign-out';
 
 /** The root's account holders, as sign-out resets them. */
 export function useAccountHolders(): AccountHolders {
