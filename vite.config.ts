@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { uiRuntimeAliases, uiRuntimeJsx } from './ui-runtime.config';
 
 const apiPort = Number(process.env.API_PORT ?? 3000);
 const port = Number(process.env.PORT ?? 5173);
@@ -9,8 +9,9 @@ const proxy = {
 };
 
 export default defineConfig({
+  resolve: { alias: uiRuntimeAliases },
+  oxc: { jsx: uiRuntimeJsx },
   plugins: [
-    react(),
     VitePWA({
       // A new version waits until every window of the app is closed: a reload mid-sign-up would lose it.
       registerType: 'prompt',

@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
+import { uiRuntimeAliases, uiRuntimeJsx } from './ui-runtime.config';
 
 export default defineConfig({
-  plugins: [react()],
+  resolve: { alias: uiRuntimeAliases },
+  oxc: { jsx: uiRuntimeJsx },
   test: {
     projects: [
       {
@@ -12,6 +13,28 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'happy-dom',
           setupFiles: ['src/test/setup.ts'],
+          // Testing Library (CommonJS) and the date picker import `react` from node_modules, where Node would
+          // load the real React beside our Preact. Bundled ahead with Preact itself and run through Vite,
+          // they get the same aliases as the app, so one runtime draws every test.
+          server: { deps: { inline: [/node_modules\/\.vite\//] } },
+          deps: {
+            optimizer: {
+              client: {
+                enabled: true,
+                include: [
+                  '@testing-library/react',
+                  'react-day-picker',
+                  'preact',
+                  'preact/hooks',
+                  'preact/compat',
+                  'preact/compat/client',
+                  'preact/compat/jsx-runtime',
+                  'preact/compat/jsx-dev-runtime',
+                  'preact/test-utils',
+                ],
+              },
+            },
+          },
         },
       },
       {
