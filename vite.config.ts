@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { uiRuntimeAliases, uiRuntimeJsx } from './ui-runtime.config';
+import { uiRuntimeAliases, uiRuntimeJsx } from './ui-runtime.config.ts';
 
 const apiPort = Number(process.env.API_PORT ?? 3000);
 const port = Number(process.env.PORT ?? 5173);
@@ -27,7 +27,12 @@ export default defineConfig({
         orientation: 'portrait',
         theme_color: '#BE0316',
         background_color: '#FFFBF4',
-        icons: [{ src: '/assets/logo/nuvela.png', sizes: '400x400', type: 'image/png', purpose: 'any' }],
+        // Made by scripts/assets/make-app-icons.mjs; each size here is the file's own.
+        icons: [
+          { src: '/assets/logo/app-icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/assets/logo/app-icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: '/assets/logo/app-icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
       },
       workbox: {
         navigateFallback: '/index.html',

@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { uiRuntimeAliases, uiRuntimeJsx } from './ui-runtime.config';
+import { uiRuntimeAliases, uiRuntimeJsx } from './ui-runtime.config.ts';
 
 export default defineConfig({
   resolve: { alias: uiRuntimeAliases },
