@@ -41,10 +41,22 @@ export const routeTable: readonly RouteDef[] = [
     'instant',
     'details',
   ),
-  inShell(P.makeDonation),
-  inShell(P.donationQuiz),
-  inShell(P.ineligible),
-  inShell(P.eligible),
+  inShell(
+    P.makeDonation,
+    lazy(() => import('./features/make-donation/make-donation-view')),
+  ),
+  inShell(
+    P.donationQuiz,
+    lazy(() => import('./features/make-donation/donation-quiz-view')),
+  ),
+  inShell(
+    P.ineligible,
+    lazy(() => import('./features/make-donation/ineligible-donation-view')),
+  ),
+  inShell(
+    P.eligible,
+    lazy(() => import('./features/make-donation/eligible-donation-view')),
+  ),
   inShell(P.carte),
   inShell(
     P.profil,
