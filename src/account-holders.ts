@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useHolder } from './core/holder-scope';
+import { campaignProviderKey } from './core/provider/campaign-provider';
 import { loginControllerKey } from './core/provider/login-controller';
 import { signupControllerKey } from './core/provider/signup-controller';
 import { userDataNotifierKey } from './core/user/user-data-notifier';
@@ -12,5 +13,9 @@ export function useAccountHolders(): AccountHolders {
   const login = useHolder(loginControllerKey);
   const signup = useHolder(signupControllerKey);
   const userLogin = useHolder(userLoginNotifierKey);
-  return useMemo(() => ({ userData, login, signup, userLogin }), [userData, login, signup, userLogin]);
+  const campaign = useHolder(campaignProviderKey);
+  return useMemo(
+    () => ({ userData, login, signup, userLogin, campaign }),
+    [userData, login, signup, userLogin, campaign],
+  );
 }

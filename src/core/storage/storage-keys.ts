@@ -9,4 +9,6 @@ export const StorageKeys = {
   allCampaign: 'allCampaign',
   campaignInfo: 'campaignInfo',
   userKey: 'userKey',
+  /** The donor's appointment kept on the device. */
+  appointment: 'appointment',
 } as const;

@@ -11,6 +11,11 @@ function setUp(failingKey?: string) {
     ['userKey', 'u'],
     ['user', 'a'],
     ['onboard', 'false'],
+    ['appointment', 'r'],
+    ['campaignInfo', 'c'],
+    ['allCampaign', 'l'],
+    ['requestId', 'q'],
+    ['pendingCampaign', 'p'],
   ]);
   const storage = {
     delete: vi.fn(async (key: string) => {
@@ -25,6 +30,7 @@ function setUp(failingKey?: string) {
     login: { reset: vi.fn() },
     signup: { reset: vi.fn() },
     userLogin: { reset: vi.fn() },
+    campaign: { reset: vi.fn() },
   };
   const router = { go: vi.fn() };
   const onFailure = vi.fn();
@@ -35,7 +41,7 @@ describe('signOut', () => {
   it('clears the signed-in keys, forgets the donor everywhere and opens the login page', async () => {
     const deps = setUp();
     expect(await signOut(deps)).toBe(true);
-    expect([...deps.stored.keys()]).toEqual(['onboard']);
+    expect([...deps.stored.keys()]).toEqual(['onboard', 'pendingCampaign']);
     for (const holder of Object.values(deps.accounts)) expect(holder.reset).toHaveBeenCalledTimes(1);
     expect(deps.dashboard.currentPage).toBe(AppPage.home);
     expect(deps.router.go).toHaveBeenCalledWith(RoutePaths.login);
@@ -45,7 +51,17 @@ describe('signOut', () => {
   it('stays signed in, with every key kept, and says so when the signed-in donor cannot be deleted', async () => {
     const deps = setUp('userKey');
     expect(await signOut(deps)).toBe(false);
-    expect([...deps.stored.keys()]).toEqual(['token', 'userKey', 'user', 'onboard']);
+    expect([...deps.stored.keys()]).toEqual([
+      'token',
+      'userKey',
+      'user',
+      'onboard',
+      'appointment',
+      'campaignInfo',
+      'allCampaign',
+      'requestId',
+      'pendingCampaign',
+    ]);
     expect(deps.onFailure).toHaveBeenCalledWith(signOutFailedMessage);
     expect(deps.router.go).not.toHaveBeenCalled();
     expect(deps.accounts.login.reset).not.toHaveBeenCalled();

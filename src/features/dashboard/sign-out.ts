@@ -16,6 +16,8 @@ export interface AccountHolders {
   signup: Forgetting;
   /** The login form, which still holds the typed password. */
   userLogin: Forgetting;
+  /** The donor's campaign requests, the request being composed and the appointment. */
+  campaign: Forgetting;
 }
 
 export interface SignOutDeps {
@@ -28,6 +30,14 @@ export interface SignOutDeps {
 
 /** The keys that make the device signed in. */
 export const signedInKeys = [StorageKeys.token, StorageKeys.userKey, StorageKeys.user] as const;
+
+/** One donor's own data: a shared phone must not show it to the next donor. */
+export const donorDataKeys = [
+  StorageKeys.appointment,
+  StorageKeys.campaignInfo,
+  StorageKeys.allCampaign,
+  StorageKeys.requestId,
+] as const;
 
 export const signOutFailedMessage = 'La déconnexion a échoué. Veuillez réessayer.';
 
@@ -44,11 +54,12 @@ export async function signOut({ storage, dashboard, accounts, router, onFailure 
     onFailure(signOutFailedMessage);
     return false;
   }
-  await Promise.allSettled([storage.delete(StorageKeys.token), storage.delete(StorageKeys.user)]);
+  await Promise.allSettled([StorageKeys.token, StorageKeys.user, ...donorDataKeys].map((key) => storage.delete(key)));
   accounts.userData.reset();
   accounts.login.reset();
   accounts.signup.reset();
   accounts.userLogin.reset();
+  accounts.campaign.reset();
   dashboard.setPath(AppPage.home);
   router.go(RoutePaths.login);
   return true;

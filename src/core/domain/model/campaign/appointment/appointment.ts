@@ -1,0 +1,136 @@
+import { format } from 'date-fns';
+import { fr } from 'date-fns/locale/fr';
+import { DecodeError, optString, reqInt, reqString, orNull, type JsonObject } from '../../../../json/readers';
+
+/** The eight hour slots a donor may choose, in order; a slot is known by its position. */
+export const dateInterval = [
+  '08h - 09h',
+  '09h - 10h',
+  '10h - 11h',
+  '11h - 12h',
+  '12h - 13h',
+  '13h - 14h',
+  '14h - 15h',
+  '15h - 16h',
+] as const;
+
+const FIRST_SLOT_HOUR = 8;
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The collection centres keep Conakry time, which has no daylight saving and no offset from UTC. */
+export const APPOINTMENT_TIME_ZONE = 'Africa/Conakry';
+
+/** An appointment kept on the device: the campaign, the day ("yyyy-MM-dd") and the slot. */
+export class Appointment {
+  campaignId?: string;
+  campaignName: string;
+  day: string;
+  slot: number;
+
+  constructor(fields: Pick<Appointment, 'campaignName' | 'day' | 'slot'> & Partial<Appointment>) {
+    this.campaignId = fields.campaignId;
+    this.campaignName = fields.campaignName;
+    this.day = fields.day;
+    this.slot = fields.slot;
+  }
+
+  static fromJson(json: JsonObject): Appointment {
+    const appointment = new Appointment({
+      campaignId: optString(json, 'campaignId'),
+      campaignName: reqString(json, 'campaignName'),
+      day: reqString(json, 'day'),
+      slot: reqInt(json, 'slot'),
+    });
+    if (!DAY.test(appointment.day)) throw new DecodeError('"day" : une date aaaa-mm-jj est attendue');
+    if (appointment.slot < 0 || appointment.slot >= dateInterval.length) throw new DecodeError('"slot" inconnu');
+    return appointment;
+  }
+
+  toJson(): JsonObject {
+    return { campaignId: orNull(this.campaignId), campaignName: this.campaignName, day: this.day, slot: this.slot };
+  }
+
+  get slotText(): string {
+    return dateInterval[this.slot] ?? '';
+  }
+
+  get startHour(): number {
+    return FIRST_SLOT_HOUR + this.slot;
+  }
+
+  /** The instant the slot starts or ends, Conakry time. */
+  instant(hour: number): Date {
+    const [, y, m, d] = DAY.exec(this.day) ?? [];
+    return new Date(Date.UTC(Number(y), Number(m) - 1, Number(d), hour));
+  }
+
+  /** Past once its slot is over. */
+  isPast(now: Date): boolean {
+    return now.getTime() >= this.instant(this.startHour + 1).getTime();
+  }
+
+  /** The day in French, "mardi 5 janvier 2027". */
+  get dayText(): string {
+    const [, y, m, d] = DAY.exec(this.day) ?? [];
+    return format(new Date(Number(y), Number(m) - 1, Number(d)), 'EEEE d MMMM yyyy', { locale: fr });
+  }
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function icsStamp(date: Date, utc: boolean): string {
+  const text = `${date.getUTCFullYear()}${pad(date.getUTCMonth() + 1)}${pad(date.getUTCDate())}T${pad(date.getUTCHours())}${pad(date.getUTCMinutes())}${pad(date.getUTCSeconds())}`;
+  return utc ? `${text}Z` : text;
+}
+
+function icsText(text: string): string {
+  return text.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\r?\n/g, '\\n');
+}
+
+/** Lines longer than 75 octets continue on the next line after a blank, as calendars expect. */
+function fold(line: string): string {
+  const encoder = new TextEncoder();
+  const parts: string[] = [];
+  let current = '';
+  for (const char of line) {
+    const limit = parts.length === 0 ? 75 : 74;
+    if (encoder.encode(current + char).length > limit) {
+      parts.push(current);
+      current = char;
+    } else current += char;
+  }
+  parts.push(current);
+  return parts.join('\r\n ');
+}
+
+/** The appointment as an iCalendar event, Conakry time, for the donor's own calendar. */
+export function appointmentIcs(appointment: Appointment, now: Date): string {
+  const uid = `${appointment.campaignId ?? 'campagne'}-${appointment.day}-${appointment.slot}@nuvela`;
+  const lines = [
+    'BEGIN:VCALENDAR',
+    'VERSION:2.0',
+    'PRODID:-//Nuvela//Rendez-vous de don//FR',
+    'CALSCALE:GREGORIAN',
+    'METHOD:PUBLISH',
+    'BEGIN:VTIMEZONE',
+    `TZID:${APPOINTMENT_TIME_ZONE}`,
+    'BEGIN:STANDARD',
+    'DTSTART:19700101T000000',
+    'TZOFFSETFROM:+0000',
+    'TZOFFSETTO:+0000',
+    'TZNAME:GMT',
+    'END:STANDARD',
+    'END:VTIMEZONE',
+    'BEGIN:VEVENT',
+    `UID:${icsText(uid)}`,
+    `DTSTAMP:${icsStamp(now, true)}`,
+    `DTSTART;TZID=${APPOINTMENT_TIME_ZONE}:${icsStamp(appointment.instant(appointment.startHour), false)}`,
+    `DTEND;TZID=${APPOINTMENT_TIME_ZONE}:${icsStamp(appointment.instant(appointment.startHour + 1), false)}`,
+    `SUMMARY:${icsText(`Don de sang : ${appointment.campaignName}`)}`,
+    `LOCATION:${icsText(appointment.campaignName)}`,
+    `DESCRIPTION:${icsText(`Rendez-vous de don de sang, ${appointment.slotText}.`)}`,
+    'END:VEVENT',
+    'END:VCALENDAR',
+  ];
+  return `${lines.map(fold).join('\r\n')}\r\n`;
+}

@@ -1,0 +1,125 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ItemOther } from './other-campaign/item-other';
+import { Time } from './other-campaign/time';
+import { acceptsTap, campaignDateText, campaignMomentText, campaignRange, searchCampaigns } from './campaign-texts';
+import { Appointment, appointmentIcs } from './appointment/appointment';
+
+const zone = process.env.TZ;
+afterEach(() => {
+  process.env.TZ = zone;
+});
+
+describe('campaign texts', () => {
+  it('writes 13 January 2023, 10:00 to 16:30 as the details page shows it', () => {
+    const item = new ItemOther({
+      date: '2023-01-13',
+      endDate: '2023-01-13T00:00:00.000Z',
+      time: new Time({ hour: 10, minute: 0 }),
+      endTime: new Time({ hour: 16, minute: 30 }),
+    });
+    expect(campaignMomentText(item.date, item.time)).toBe(' 13 janvier 2023 - 10 : 0');
+    expect(campaignMomentText(item.endDate, item.endTime)).toBe(' 13 janvier 2023 - 16 : 30');
+  });
+
+  it.each([
+    [undefined, new Time({ hour: 9, minute: 5 }), '9 : 5'],
+    ['13/01/2023', undefined, ''],
+    ['2023-02-30', new Time({}), ''],
+    ['2023-08-01', new Time({ hour: 8 }), ' 1 août 2023'],
+  ])('leaves out what is missing or not a date (%j)', (date, time, text) => {
+    expect(campaignMomentText(date, time)).toBe(text);
+  });
+
+  it('has no range without two ISO 8601 dates', () => {
+    expect(campaignRange({ date: '2023-01-13' })).toBeUndefined();
+    expect(campaignRange({ date: 'bientôt', endDate: '2023-01-15' })).toBeUndefined();
+    expect(campaignDateText('demain')).toBe('');
+  });
+});
+
+describe('search', () => {
+  const campaigns = [
+    new ItemOther({ name: 'Collecte de Kaloum' }),
+    new ItemOther({ name: 'Journée à Télimélé' }),
+    new ItemOther({}),
+  ];
+  it.each([
+    ['KALOUM', ['Collecte de Kaloum']],
+    ['te', ['Collecte de Kaloum']],
+    ['té', ['Journée à Télimélé']],
+    ['JOURNÉE', ['Journée à Télimélé']],
+    ['journee', []],
+    ['', ['Collecte de Kaloum', 'Journée à Télimélé']],
+  ])('%j', (query, names) => {
+    expect(searchCampaigns(campaigns, query).map((c) => c.name)).toEqual(names);
+  });
+});
+
+describe('accepted tap', () => {
+  const tap = (day: number) => new Date(Date.UTC(2023, 0, day));
+  it.each(['UTC', 'Africa/Conakry'])('in %s takes 13 to 15 January and refuses 12 and 16', (tz) => {
+    process.env.TZ = tz;
+    const range = campaignRange({ date: '2023-01-13', endDate: '2023-01-15' });
+    if (!range) throw new Error('no range');
+    expect([12, 13, 14, 15, 16].map((day) => acceptsTap(tap(day), range.start, range.end))).toEqual([
+      false,
+      true,
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it('compares instants, so a zone east of UTC refuses the last day', () => {
+    process.env.TZ = 'Europe/Paris';
+    const range = campaignRange({ date: '2023-01-13', endDate: '2023-01-15' });
+    if (!range) throw new Error('no range');
+    expect([13, 15].map((day) => acceptsTap(tap(day), range.start, range.end))).toEqual([true, false]);
+  });
+});
+
+describe('appointment calendar event', () => {
+  it('is one event on the slot, Conakry time, with the site escaped', () => {
+    const appointment = new Appointment({
+      campaignId: 'c1',
+      campaignName: 'Collecte; Kaloum, centre',
+      day: '2027-01-05',
+      slot: 7,
+    });
+    const ics = appointmentIcs(appointment, new Date('2027-01-01T08:30:00Z'));
+    expect(ics.split('\r\n')).toEqual([
+      'BEGIN:VCALENDAR',
+      'VERSION:2.0',
+      'PRODID:-//Nuvela//Rendez-vous de don//FR',
+      'CALSCALE:GREGORIAN',
+      'METHOD:PUBLISH',
+      'BEGIN:VTIMEZONE',
+      'TZID:Africa/Conakry',
+      'BEGIN:STANDARD',
+      'DTSTART:19700101T000000',
+      'TZOFFSETFROM:+0000',
+      'TZOFFSETTO:+0000',
+      'TZNAME:GMT',
+      'END:STANDARD',
+      'END:VTIMEZONE',
+      'BEGIN:VEVENT',
+      'UID:c1-2027-01-05-7@nuvela',
+      'DTSTAMP:20270101T083000Z',
+      'DTSTART;TZID=Africa/Conakry:20270105T150000',
+      'DTEND;TZID=Africa/Conakry:20270105T160000',
+      'SUMMARY:Don de sang : Collecte\\; Kaloum\\, centre',
+      'LOCATION:Collecte\\; Kaloum\\, centre',
+      'DESCRIPTION:Rendez-vous de don de sang\\, 15h - 16h.',
+      'END:VEVENT',
+      'END:VCALENDAR',
+      '',
+    ]);
+  });
+
+  it('folds a long line at 75 octets', () => {
+    const long = new Appointment({ campaignName: 'é'.repeat(60), day: '2027-01-05', slot: 0 });
+    const lines = appointmentIcs(long, new Date()).split('\r\n');
+    for (const line of lines) expect(new TextEncoder().encode(line).length).toBeLessThanOrEqual(75);
+    expect(lines.some((line) => line.startsWith(' '))).toBe(true);
+  });
+});

@@ -1,0 +1,70 @@
+import { format } from 'date-fns';
+import { fr } from 'date-fns/locale/fr';
+import { DateTime } from '../../../json/date-time';
+
+/** What the campaign pages read of either kind of campaign record. */
+export interface CampaignLike {
+  name?: string;
+  date?: string;
+  endDate?: string;
+  time?: { hour?: number; minute?: number };
+  endTime?: { hour?: number; minute?: number };
+}
+
+/** The instant of an ISO 8601 text (a date alone is local midnight), or nothing. */
+export function campaignInstant(text: string | undefined): Date | undefined {
+  return text === undefined ? undefined : DateTime.tryParse(text)?.toDate();
+}
+
+/** " 13 janvier 2023" (with its leading blank), or the empty text when the date is absent or not ISO 8601. */
+export function campaignDateText(text: string | undefined): string {
+  const instant = campaignInstant(text);
+  if (!instant) return '';
+  const parsed = DateTime.parse(text ?? '');
+  // A UTC value keeps its own calendar date, as it was written.
+  const day = parsed.isUtc ? new Date(parsed.year, parsed.month - 1, parsed.day) : instant;
+  return format(day, ' d MMMM yyyy', { locale: fr });
+}
+
+/** "10 : 0": hours and minutes without leading zeros; empty when either is missing. */
+export function campaignTimeText(time: CampaignLike['time']): string {
+  if (time?.hour === undefined || time.minute === undefined) return '';
+  return `${time.hour} : ${time.minute}`;
+}
+
+/** The date, " - ", the time; a missing part is left out with its separator. */
+export function campaignMomentText(date: string | undefined, time: CampaignLike['time']): string {
+  const day = campaignDateText(date);
+  const hour = campaignTimeText(time);
+  return day && hour ? `${day} - ${hour}` : day || hour;
+}
+
+/** The campaign's first and last instants; nothing when either date is absent or not ISO 8601. */
+export function campaignRange(campaign: CampaignLike): { start: Date; end: Date } | undefined {
+  const start = campaignInstant(campaign.date);
+  const end = campaignInstant(campaign.endDate);
+  return start && end ? { start, end } : undefined;
+}
+
+/**
+ * Whether a tapped calendar day is taken: the calendar gives the day as midnight UTC of its
+ * date, which must be the start, the end, or an instant between them.
+ */
+export function acceptsTap(tapped: Date, start: Date, end: Date): boolean {
+  const t = tapped.getTime();
+  return t === start.getTime() || t === end.getTime() || (t > start.getTime() && t < end.getTime());
+}
+
+/** The calendar day of a local date, as midnight UTC of that date. */
+export function utcMidnight(day: Date): Date {
+  return new Date(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()));
+}
+
+/**
+ * The campaigns whose name holds the query, ignoring case but not accents; a campaign without
+ * a name never matches.
+ */
+export function searchCampaigns<T extends { name?: string }>(campaigns: readonly T[], query: string): T[] {
+  const needle = query.toLowerCase();
+  return campaigns.filter((campaign) => campaign.name !== undefined && campaign.name.toLowerCase().includes(needle));
+}

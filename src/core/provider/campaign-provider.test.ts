@@ -1,0 +1,286 @@
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { programmableBackend } from '../../test/programmable-backend';
+import { Appointment } from '../domain/model/campaign/appointment/appointment';
+import { Campaign, Contacts } from '../domain/model/campaign/campaign/campaign';
+import { Time } from '../domain/model/campaign/campaign/time';
+import { CampaignRepository } from '../repository/campaign-repository';
+import { BaseApi } from '../services/base-api';
+import { AppStorage } from '../storage/app-storage';
+import { SecureStore } from '../storage/secure-store';
+import { unexpectedFailureMessage } from '../user/unexpected-failure';
+import { CampaignProvider, type CampaignPage } from './campaign-provider';
+
+const backend = programmableBackend();
+const { answers, seen } = backend;
+
+const PENDING = 'GET campaigns?status=PENDING';
+const CREATE = 'POST campaign-requests';
+const MINE = 'GET blood-providers/current/campaign-requests';
+const page = (...names: (string | null)[]) => ({
+  data: { items: names.map((name, i) => ({ id: `c${i}`, ...(name === null ? {} : { name }) })) },
+  success: true,
+});
+const request = {
+  id: 'r1',
+  name: 'Collecte de Coyah',
+  date: '2027-01-05',
+  endDate: '2027-01-06',
+  time: { hour: 9, minute: 5, second: 0 },
+  endTime: { hour: 16, minute: 0, second: 0 },
+  contact: { firstname: 'Awa', lastname: 'Sylla', email: 'a@b.gn', phoneNumber: { value: '+224620000000' } },
+};
+
+let n = 0;
+let storage: AppStorage;
+let events: string[];
+let context: CampaignPage;
+
+beforeEach(() => {
+  answers.clear();
+  seen.length = 0;
+  storage = new AppStorage(new SecureStore(`campaign-provider-${n++}`));
+  events = [];
+  context = {
+    showSnackBar: (message) => events.push(`snack ${message}`),
+    showSuccess: (title, message) => events.push(`dialog ${title} / ${message}`),
+  };
+});
+
+function provider(now = () => new Date('2027-01-04T10:00:00Z')): CampaignProvider {
+  const api = BaseApi.create({
+    baseUrl: backend.baseUrl,
+    readToken: () => Promise.resolve('jeton'),
+    log: () => undefined,
+  });
+  return new CampaignProvider({ repository: new CampaignRepository(api), storage, now, debug: () => undefined });
+}
+
+describe('CampaignProvider pending list', () => {
+  it('retries a failed load on the next ask and never repeats a successful one', async () => {
+    const campaigns = provider();
+    answers.set(PENDING, [500, { message: 'panne' }]);
+    expect(await campaigns.getPendingCampagnes()).toBeUndefined();
+    answers.set(PENDING, [200, page('Kaloum', 'Kindia')]);
+    const [first, second] = await Promise.all([campaigns.getPendingCampagnes(), campaigns.getPendingCampagnes()]);
+    expect(first?.map((c) => c.name)).toEqual(['Kaloum', 'Kindia']);
+    expect(second).toBe(first);
+    answers.set(PENDING, [200, page('Autre')]);
+    expect((await campaigns.getPendingCampagnes())?.map((c) => c.name)).toEqual(['Kaloum', 'Kindia']);
+    expect(seen.filter((s) => s.route === PENDING)).toHaveLength(2);
+    expect(seen[1]?.authorization).toBe('Bearer jeton');
+    expect(await storage.read('pendingCampaign')).toMatchObject({ items: [{ name: 'Kaloum' }, { name: 'Kindia' }] });
+  });
+
+  it.each([
+    ['an undecodable page', [200, { data: { items: [{ name: 3 }] } }]],
+    ['another success status', [201, page('Kaloum')]],
+    ['no answer', 'drop'],
+  ] as const)('stays without a list after %s', async (_case, answer) => {
+    const campaigns = provider();
+    answers.set(PENDING, answer);
+    expect(await campaigns.getCampaign()).toBe(false);
+    expect(campaigns.pendingCampaigns).toBeUndefined();
+  });
+});
+
+describe('CampaignProvider validators', () => {
+  const campaigns = new CampaignProvider({ storage: new AppStorage(new SecureStore('validators')) });
+  it.each([
+    ['awa.sylla@collecte.gn', undefined],
+    ['a.b.c@x9.gn', undefined],
+    ['AWA@ORG.COM plus', undefined],
+    ['', 'Entrer un mail valide'],
+    ['awa_sylla@collecte.gn', 'Entrer un mail valide'],
+    ['awa@collecte', 'Entrer un mail valide'],
+    ['@collecte.gn', 'Entrer un mail valide'],
+    ['awa@collecte.9', 'Entrer un mail valide'],
+  ])('validateEmail(%j)', (value, message) => {
+    expect(campaigns.validateEmail(value)).toBe(message);
+  });
+
+  it.each([
+    [undefined, 'Numéro guinéen valide requis.'],
+    ['', 'Numéro guinéen valide requis.'],
+    ['62000000', 'Numéro guinéen valide requis.'],
+    ['6200000000', 'Numéro guinéen valide requis.'],
+    ['620000000', undefined],
+  ])('validatePhoneNumber(%j)', (value, message) => {
+    expect(campaigns.validatePhoneNumber(value)).toBe(message);
+  });
+});
+
+function fillStepOne(campaigns: CampaignProvider): void {
+  campaigns.nameField.text = 'Collecte de Coyah';
+  campaigns.startDateField.text = '2024-03-05';
+  campaigns.startTimeField.text = '09:05';
+  campaigns.endDateField.text = '2024-03-06';
+  campaigns.endTimeField.text = '16:00';
+  campaigns.locationField.text = 'Stade de Coyah';
+  campaigns.detailsField.text = 'Collecte ouverte à tous';
+}
+
+const stepOne = (fields: Partial<Campaign> = {}) =>
+  new Campaign({
+    name: 'Collecte de Coyah',
+    date: '2024-03-05',
+    time: new Time({ hour: 9, minute: 5, second: 0 }),
+    endDate: '2024-03-06',
+    endTime: new Time({ hour: 16, minute: 0, second: 0 }),
+    description: 'Collecte ouverte à tous',
+    stateId: 's1',
+    cityId: 'c2',
+    location: 'Stade de Coyah',
+    ...fields,
+  });
+
+function fillStepTwo(campaigns: CampaignProvider): void {
+  campaigns.organiserLastnameField.text = 'Sylla';
+  campaigns.organiserFirstnameField.text = 'Awa';
+  campaigns.tel.text = '620112233';
+  campaigns.emailField.text = 'awa.sylla@collecte.gn';
+  campaigns.firstListField.text = 'Coyah';
+  campaigns.secondListField.text = 'Kindia';
+}
+
+describe('CampaignProvider request wizard', () => {
+  it('keeps step 1 on the device, sends the request once and clears the thirteen fields after success', async () => {
+    const campaigns = provider();
+    campaigns.saveCampaignData(stepOne(), context);
+    expect(events).toEqual(['snack Veuillez remplir tous les champs']);
+    expect(campaigns.step).toBe(0);
+    fillStepOne(campaigns);
+    campaigns.saveCampaignData(stepOne(), context);
+    expect(campaigns.step).toBe(1);
+    await campaigns.readRequestId();
+    expect(await storage.read('campaignInfo')).toMatchObject({ name: 'Collecte de Coyah', contact: null });
+
+    fillStepTwo(campaigns);
+    answers.set(CREATE, [201, { request, success: true, message: 'ok' }]);
+    answers.set(MINE, [200, { data: { items: [request] } }]);
+    const full = new Campaign({
+      ...campaigns.savedCampaign,
+      contact: new Contacts({
+        lastname: 'Sylla',
+        firstname: 'Awa',
+        email: 'awa.sylla@collecte.gn',
+        phoneNumber: '+224620112233',
+      }),
+    });
+    await Promise.all([campaigns.createCampaign(full, context), campaigns.createCampaign(full, context)]);
+    expect(seen.filter((s) => s.route === CREATE)).toHaveLength(1);
+    expect(JSON.parse(seen[0]?.body ?? '')).toEqual({
+      name: 'Collecte de Coyah',
+      date: '2024-03-05',
+      time: { hour: 9, minute: 5, second: 0, value: null },
+      endDate: '2024-03-06',
+      endTime: { hour: 16, minute: 0, second: 0, value: null },
+      description: 'Collecte ouverte à tous',
+      contact: { firstname: 'Awa', lastname: 'Sylla', email: 'awa.sylla@collecte.gn', phoneNumber: '+224620112233' },
+      stateId: 's1',
+      cityId: 'c2',
+      location: 'Stade de Coyah',
+    });
+    expect(Object.keys(JSON.parse(seen[0]?.body ?? ''))).toEqual([
+      'name',
+      'date',
+      'time',
+      'endDate',
+      'endTime',
+      'description',
+      'contact',
+      'stateId',
+      'cityId',
+      'location',
+    ]);
+    expect(events.at(-1)).toBe('dialog Votre demande ! / Campagne créer avec succès.');
+    expect(campaigns.validateInformation()).toBe(false);
+    expect(campaigns.tel.text + campaigns.firstListField.text + campaigns.nameField.text).toBe('');
+    expect(campaigns.step).toBe(1);
+    expect(campaigns.errorSubmit).toBe(false);
+  });
+
+  it.each([
+    [
+      'a refusal with its message',
+      [400, { message: 'La ville choisie est inconnue.' }],
+      ['La ville choisie est inconnue.'],
+    ],
+    ['a refusal without words', [400, {}], [unexpectedFailureMessage]],
+    ['an undecodable success', [201, { request: { contact: { firstname: 3 } } }], [unexpectedFailureMessage]],
+    ['no answer', 'drop', [unexpectedFailureMessage]],
+  ] as const)('shows %s under the buttons and keeps every field', async (_case, answer, shown) => {
+    const campaigns = provider();
+    fillStepOne(campaigns);
+    fillStepTwo(campaigns);
+    answers.set(CREATE, answer);
+    await campaigns.createCampaign(stepOne(), context);
+    expect(campaigns.errorSubmit).toBe(true);
+    expect(campaigns.errors).toEqual(shown);
+    expect(campaigns.validateCampaign()).toBe(true);
+    expect(campaigns.isSubmitting).toBe(false);
+  });
+
+  it('refuses on step 1 an end that does not follow the start', () => {
+    const campaigns = provider();
+    fillStepOne(campaigns);
+    campaigns.saveCampaignData(stepOne({ endDate: '2024-03-05', endTime: new Time({ hour: 9, minute: 0 }) }), context);
+    expect(events).toEqual(['snack La fin de la campagne doit suivre son début.']);
+    expect(campaigns.step).toBe(0);
+  });
+});
+
+describe('CampaignProvider own requests', () => {
+  it('loads them into the page state and keeps a copy; a failure keeps its message for a retry', async () => {
+    const campaigns = provider();
+    answers.set(MINE, [403, { message: 'Accès refusé.' }]);
+    await campaigns.loadAllCampaign();
+    expect([campaigns.allCampaignState, campaigns.allCampaignErrors]).toEqual(['error', ['Accès refusé.']]);
+    answers.set(MINE, [200, { data: { items: [request] }, success: true }]);
+    await campaigns.loadAllCampaign();
+    expect(campaigns.allCampaignState).toBe('loaded');
+    expect(campaigns.allCampaigns?.items.map((item) => item.name)).toEqual(['Collecte de Coyah']);
+    expect(await storage.read('allCampaign')).toMatchObject({ items: [{ id: 'r1' }] });
+  });
+});
+
+describe('CampaignProvider appointment', () => {
+  const appointment = new Appointment({
+    campaignId: 'c1',
+    campaignName: 'Grande collecte de Kaloum',
+    day: '2027-01-05',
+    slot: 2,
+  });
+
+  it('is kept, shown, cancelled, and forgotten once its slot is over', async () => {
+    let now = new Date('2027-01-04T10:00:00Z');
+    const campaigns = provider(() => now);
+    await campaigns.saveAppointment(appointment);
+    const again = provider(() => now);
+    expect((await again.readAppointment())?.toJson()).toEqual(appointment.toJson());
+    expect(again.currentAppointment()?.slotText).toBe('10h - 11h');
+    expect(again.currentAppointment()?.dayText).toBe('mardi 5 janvier 2027');
+
+    now = new Date('2027-01-05T10:59:00Z');
+    expect(again.currentAppointment()).toBeDefined();
+    now = new Date('2027-01-05T11:00:00Z');
+    expect(again.currentAppointment()).toBeUndefined();
+    expect(await provider(() => now).readAppointment()).toBeUndefined();
+    expect(await storage.read('appointment')).toBeNull();
+
+    now = new Date('2027-01-04T10:00:00Z');
+    await campaigns.saveAppointment(appointment);
+    await campaigns.cancelAppointment();
+    expect(await provider(() => now).readAppointment()).toBeUndefined();
+  });
+
+  it('is forgotten with the donor at sign-out', async () => {
+    const campaigns = provider();
+    await campaigns.saveAppointment(appointment);
+    fillStepOne(campaigns);
+    campaigns.changeStep(1);
+    campaigns.reset();
+    expect([campaigns.appointment, campaigns.step, campaigns.nameField.text]).toEqual([undefined, 0, '']);
+  });
+});

@@ -1,0 +1,366 @@
+import { ChangeNotifier } from '../change-notifier';
+import { Appointment } from '../domain/model/campaign/appointment/appointment';
+import { Campaign } from '../domain/model/campaign/campaign/campaign';
+import { Data } from '../domain/model/campaign/campaign-list/campaign-list';
+import { DataCampaign } from '../domain/model/campaign/other-campaign/other-campaign';
+import type { ItemOther } from '../domain/model/campaign/other-campaign/item-other';
+import { holderKey } from '../holder-scope';
+import { DecodeError, isJsonObject, type JsonObject } from '../json/readers';
+import { CampaignRepository } from '../repository/campaign-repository';
+import { isLeft } from '../result';
+import { AppStorage } from '../storage/app-storage';
+import { StorageKeys } from '../storage/storage-keys';
+import { TextEditingController } from '../text-editing-controller';
+import { unexpectedFailureMessage } from '../user/unexpected-failure';
+
+export const FILL_ALL_FIELDS_MESSAGE = 'Veuillez remplir tous les champs';
+export const EMAIL_MESSAGE = 'Entrer un mail valide';
+export const PHONE_MESSAGE = 'Numéro guinéen valide requis.';
+export const END_BEFORE_START_MESSAGE = 'La fin de la campagne doit suivre son début.';
+
+const EMAIL = /^[a-zA-Z0-9.]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+
+/** What the wizard's pages lend the holder: the snack bar and the success dialog. */
+export interface CampaignPage {
+  showSnackBar(message: string, color?: string): void;
+  /** The success dialog, closed only by its button, which leads home. */
+  showSuccess(title: string, message: string): void;
+}
+
+export type LoadState = 'idle' | 'loading' | 'loaded' | 'error';
+
+export interface CampaignProviderOptions {
+  repository?: CampaignRepository;
+  storage?: AppStorage;
+  now?: () => Date;
+  debug?: (line: string) => void;
+}
+
+function decodeOrUndefined<T>(value: unknown, decode: (json: JsonObject) => T): T | undefined {
+  if (!isJsonObject(value)) return undefined;
+  try {
+    return decode(value);
+  } catch (error) {
+    if (error instanceof DecodeError) return undefined;
+    throw error;
+  }
+}
+
+/** A failure the backend gave no words for gets the app's own line. */
+const readable = (messages: readonly string[]): string[] => {
+  const shown = messages.map((message) => (message.trim() === '' ? unexpectedFailureMessage : message));
+  return shown.length > 0 ? shown : [unexpectedFailureMessage];
+};
+
+/**
+ * Everything about campaigns: the pending list (loaded once per run), the donor's own requests,
+ * the thirteen fields of the request wizard and its step, and the appointment kept on the device.
+ */
+export class CampaignProvider extends ChangeNotifier {
+  step = 0;
+  readonly repository: CampaignRepository;
+  private errorSubmitValue = false;
+  errors: string[] = [];
+  pendingCampaigns?: ItemOther[];
+  allPendingCampaign?: DataCampaign;
+  allCampaigns?: Data;
+  readonly nameField = new TextEditingController();
+  readonly startDateField = new TextEditingController();
+  readonly startTimeField = new TextEditingController();
+  readonly endDateField = new TextEditingController();
+  readonly endTimeField = new TextEditingController();
+  readonly locationField = new TextEditingController();
+  readonly detailsField = new TextEditingController();
+  readonly organiserLastnameField = new TextEditingController();
+  readonly organiserFirstnameField = new TextEditingController();
+  readonly tel = new TextEditingController();
+  readonly emailField = new TextEditingController();
+  readonly secondListField = new TextEditingController();
+  readonly firstListField = new TextEditingController();
+  savedCampaign?: Campaign;
+
+  /** True while a request is on its way: a second "Valider" must not send it twice. */
+  isSubmitting = false;
+  /** The donor's requests as "Mes campagnes" shows them. */
+  allCampaignState: LoadState = 'idle';
+  allCampaignErrors: string[] = [];
+  /** The appointment kept on the device, once read; a past one is not kept. */
+  appointment?: Appointment;
+
+  private readonly storage: AppStorage;
+  private readonly now: () => Date;
+  private readonly debug: (line: string) => void;
+  private pendingLoad?: Promise<boolean>;
+  /** Bumped by reset, so that an answer for the previous donor is dropped. */
+  private generation = 0;
+
+  constructor({
+    repository = new CampaignRepository(),
+    storage = AppStorage.instance,
+    now = () => new Date(),
+    debug = (line) => console.debug(line),
+  }: CampaignProviderOptions = {}) {
+    super();
+    this.repository = repository;
+    this.storage = storage;
+    this.now = now;
+    this.debug = debug;
+  }
+
+  get errorSubmit(): boolean {
+    return this.errorSubmitValue;
+  }
+
+  set errorSubmit(value: boolean) {
+    this.errorSubmitValue = value;
+    this.notifyListeners();
+  }
+
+  setError(errors: string[]): void {
+    this.errors = errors;
+    this.notifyListeners();
+  }
+
+  setAllPendingCampaign(page: DataCampaign | undefined): void {
+    this.allPendingCampaign = page;
+    this.notifyListeners();
+  }
+
+  setAllCampaign(page: Data | undefined): void {
+    this.allCampaigns = page;
+    this.notifyListeners();
+  }
+
+  changeStep(value: number): void {
+    this.step = value;
+    this.notifyListeners();
+  }
+
+  private get stepOneFields(): TextEditingController[] {
+    return [
+      this.nameField,
+      this.startDateField,
+      this.startTimeField,
+      this.endDateField,
+      this.endTimeField,
+      this.locationField,
+      this.detailsField,
+    ];
+  }
+
+  private get allFields(): TextEditingController[] {
+    return [
+      ...this.stepOneFields,
+      this.organiserLastnameField,
+      this.organiserFirstnameField,
+      this.tel,
+      this.emailField,
+      this.secondListField,
+      this.firstListField,
+    ];
+  }
+
+  validateInformation(): boolean {
+    return this.stepOneFields.every((field) => field.text !== '');
+  }
+
+  validateCampaign(): boolean {
+    return this.allFields.every((field) => field.text !== '');
+  }
+
+  validateEmail(value: string): string | undefined {
+    return value === '' || !EMAIL.test(value) ? EMAIL_MESSAGE : undefined;
+  }
+
+  validatePhoneNumber(value: string | undefined): string | undefined {
+    return value === undefined || value.length !== 9 ? PHONE_MESSAGE : undefined;
+  }
+
+  /** The end of step 1: stores the campaign without contact, reads it back and moves to step 2. */
+  saveCampaignData(campaign: Campaign, context: Pick<CampaignPage, 'showSnackBar'>): void {
+    if (!this.validateInformation()) {
+      this.debug(FILL_ALL_FIELDS_MESSAGE);
+      context.showSnackBar(FILL_ALL_FIELDS_MESSAGE);
+      return;
+    }
+    if (endsBeforeStart(campaign)) {
+      context.showSnackBar(END_BEFORE_START_MESSAGE);
+      return;
+    }
+    // Step 2 builds on the copy in memory even when the store refuses the write.
+    this.savedCampaign = campaign;
+    void this.storage.write(StorageKeys.campaignInfo, campaign).catch(() => undefined);
+    void this.readRequestId();
+    this.changeStep(1);
+  }
+
+  async readRequestId(): Promise<void> {
+    const stored = decodeOrUndefined(await this.storage.read(StorageKeys.campaignInfo), Campaign.fromJson);
+    if (stored) this.savedCampaign = stored;
+  }
+
+  /** Sends the request once; a refusal shows its messages under the buttons, success the dialog. */
+  async createCampaign(campaign: Campaign, context: CampaignPage): Promise<void> {
+    if (this.isSubmitting) return;
+    if (!this.validateCampaign()) {
+      context.showSnackBar(FILL_ALL_FIELDS_MESSAGE);
+      return;
+    }
+    this.isSubmitting = true;
+    this.notifyListeners();
+    try {
+      const result = await this.repository.createCampaign(campaign);
+      if (isLeft(result)) {
+        this.errorSubmit = true;
+        this.setError(readable(result.value));
+        return;
+      }
+      this.errorSubmit = false;
+      void this.getAllCampaign();
+      context.showSuccess('Votre demande !', 'Campagne créer avec succès.');
+      for (const field of this.allFields) field.clear();
+    } catch {
+      this.errorSubmit = true;
+      this.setError([unexpectedFailureMessage]);
+    } finally {
+      this.isSubmitting = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The cached pending campaigns, loaded first when there are none (nothing when the load fails). */
+  async getPendingCampagnes(): Promise<ItemOther[] | undefined> {
+    if (this.pendingCampaigns) return this.pendingCampaigns;
+    // Pages that ask together share one request.
+    this.pendingLoad ??= this.getCampaign().finally(() => {
+      this.pendingLoad = undefined;
+    });
+    await this.pendingLoad;
+    return this.pendingCampaigns;
+  }
+
+  /** Loads the pending list, stores it and reads it back; true on success. */
+  async getCampaign(): Promise<boolean> {
+    const result = await this.repository.getCampaign();
+    if (isLeft(result)) return false;
+    const page = result.value.data;
+    this.setAllPendingCampaign(page);
+    try {
+      await this.storage.write(StorageKeys.pendingCampaign, page ?? null);
+      await this.readPendingCampaign();
+    } catch {
+      // The store is only a copy: the list in memory is what the pages show.
+    }
+    if (!this.pendingCampaigns && page) {
+      this.pendingCampaigns = page.items;
+      this.notifyListeners();
+    }
+    return true;
+  }
+
+  async readPendingCampaign(): Promise<void> {
+    const page = decodeOrUndefined(await this.storage.read(StorageKeys.pendingCampaign), DataCampaign.fromJson);
+    this.allPendingCampaign = page;
+    this.pendingCampaigns = page?.items;
+    this.notifyListeners();
+  }
+
+  /** Loads the donor's own requests, stores them and reads them back; true on success. */
+  async getAllCampaign(): Promise<boolean> {
+    const generation = this.generation;
+    const result = await this.repository.getAllCampaign();
+    if (generation !== this.generation) return false;
+    if (isLeft(result)) {
+      this.allCampaignErrors = readable(result.value);
+      return false;
+    }
+    this.setAllCampaign(result.value.data);
+    try {
+      await this.storage.write(StorageKeys.allCampaign, result.value.data ?? null);
+      await this.readAllCampaign();
+    } catch {
+      // The list in memory stays what the page shows.
+    }
+    return true;
+  }
+
+  async readAllCampaign(): Promise<void> {
+    const page = decodeOrUndefined(await this.storage.read(StorageKeys.allCampaign), Data.fromJson);
+    if (page) this.allCampaigns = page;
+    this.notifyListeners();
+  }
+
+  /** "Mes campagnes": the donor's requests, with a state the page can show. */
+  async loadAllCampaign(): Promise<void> {
+    if (this.allCampaignState === 'loading') return;
+    this.allCampaignState = 'loading';
+    this.notifyListeners();
+    let ok = false;
+    try {
+      ok = await this.getAllCampaign();
+    } catch {
+      this.allCampaignErrors = [unexpectedFailureMessage];
+    }
+    this.allCampaignState = ok ? 'loaded' : 'error';
+    this.notifyListeners();
+  }
+
+  /** Keeps the appointment on the device; resolves once it is written. */
+  async saveAppointment(appointment: Appointment): Promise<void> {
+    await this.storage.write(StorageKeys.appointment, appointment);
+    this.appointment = appointment;
+    this.notifyListeners();
+  }
+
+  /** Reads the kept appointment; one whose slot is over is forgotten. */
+  async readAppointment(): Promise<Appointment | undefined> {
+    const generation = this.generation;
+    const stored = decodeOrUndefined(await this.storage.read(StorageKeys.appointment), Appointment.fromJson);
+    if (generation !== this.generation) return undefined;
+    const current = stored && !stored.isPast(this.now()) ? stored : undefined;
+    if (stored && !current) await this.storage.delete(StorageKeys.appointment).catch(() => undefined);
+    this.appointment = current;
+    this.notifyListeners();
+    return current;
+  }
+
+  /** The kept appointment unless its slot is over. */
+  currentAppointment(): Appointment | undefined {
+    return this.appointment && !this.appointment.isPast(this.now()) ? this.appointment : undefined;
+  }
+
+  async cancelAppointment(): Promise<void> {
+    await this.storage.delete(StorageKeys.appointment);
+    this.appointment = undefined;
+    this.notifyListeners();
+  }
+
+  /**
+   * Sign-out: forgets the donor's own data (requests, the request being composed, the
+   * appointment); the public pending list stays.
+   */
+  reset(): void {
+    this.generation += 1;
+    for (const field of this.allFields) field.clear();
+    this.step = 0;
+    this.errorSubmitValue = false;
+    this.errors = [];
+    this.allCampaigns = undefined;
+    this.savedCampaign = undefined;
+    this.isSubmitting = false;
+    this.allCampaignState = 'idle';
+    this.allCampaignErrors = [];
+    this.appointment = undefined;
+    this.notifyListeners();
+  }
+}
+
+/** True when the end date and time come before, or at, the start. */
+export function endsBeforeStart(campaign: Campaign): boolean {
+  if (!campaign.date || !campaign.endDate) return false;
+  const at = (day: string, time: Campaign['time']) =>
+    `${day}T${String(time?.hour ?? 0).padStart(2, '0')}:${String(time?.minute ?? 0).padStart(2, '0')}`;
+  return at(campaign.endDate, campaign.endTime) <= at(campaign.date, campaign.time);
+}
+
+export const campaignProviderKey = holderKey('CampaignProvider', () => new CampaignProvider());
