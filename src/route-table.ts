@@ -78,8 +78,14 @@ export const routeTable: readonly RouteDef[] = [
   inShell(P.detailsCampaign),
   inShell(P.appointment),
   inShell(P.campaignSearch),
-  inShell(P.helpCenter),
-  inShell(P.faq),
+  inShell(
+    P.helpCenter,
+    lazy(() => import('./features/help-center/help-center-view')),
+  ),
+  inShell(
+    P.faq,
+    lazy(() => import('./features/help-center/help-center-faq-view')),
+  ),
   inShell(P.notification),
   inShell(P.quiz),
   inShell(P.quizDetails),

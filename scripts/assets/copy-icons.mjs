@@ -60,6 +60,9 @@ export const ICONS = [
   ['ic_send.svg', 'send', WHITE, 'red send button of the chat'],
   ['ic_edit.svg', 'pencil', RED, 'white disc on the profile portrait'],
   ['ic_donate-blood.svg', 'hand-heart', RED, 'quiz category tiles'],
+  ['ic_plus.svg', 'plus', RED, 'closed question of the help centre'],
+  ['ic_minus.svg', 'minus', RED, 'open question of the help centre'],
+  ['ic_camera.svg', 'camera', SLATE, 'picture button of the chat'],
 ];
 
 export function recolour(svg, colour, name) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseApiBaseUrl, parseDebugLog, Settings, SettingsError } from './settings';
+import { parseApiBaseUrl, parseDebugLog, parseHelpEmail, parseHelpPhone, Settings, SettingsError } from './settings';
 
 const PAGE = 'http://192.168.1.20:5173/login';
 
@@ -54,5 +54,28 @@ describe('parseDebugLog', () => {
 describe('Settings', () => {
   it('by default addresses "/api/v1/" on the page’s own origin', () => {
     expect(Settings.apiBaseUrl).toBe(`${location.origin}/api/v1/`);
+  });
+});
+
+describe('help centre contacts', () => {
+  it.each([
+    [undefined, ''],
+    ['', ''],
+    ['+224 620 00 00 00', '+224620000000'],
+    ['620.00.00.00', '620000000'],
+    ['+224620000000?body=x', ''],
+    ['javascript:alert(1)', ''],
+  ])('phone %s gives %s', (setting, phone) => {
+    expect(parseHelpPhone(setting)).toBe(phone);
+  });
+
+  it.each([
+    [undefined, ''],
+    [' contact@nuvela.gn ', 'contact@nuvela.gn'],
+    ['contact@nuvela', ''],
+    ['a@b.gn?cc=other@x.gn', ''],
+    ['a@b.gn,other@x.gn', ''],
+  ])('e-mail %s gives %s', (setting, email) => {
+    expect(parseHelpEmail(setting)).toBe(email);
   });
 });

@@ -51,7 +51,29 @@ export function parseDebugLog(isDev: boolean, flag: string | undefined): boolean
   return isDev || /^(true|1|on|yes)$/i.test(flag?.trim() ?? '');
 }
 
-const env = import.meta.env as { DEV: boolean; VITE_API_BASE_URL?: unknown; VITE_DEBUG_LOG?: unknown };
+/**
+ * The service's phone number for the help centre's call button: "+" and digits only, blanks and
+ * dots allowed as separators. Anything else gives "" (no number), so the dialler never receives
+ * a link it cannot dial.
+ */
+export function parseHelpPhone(setting: string | undefined): string {
+  const text = (setting ?? '').trim().replace(/[\s.]/g, '');
+  return /^\+?\d{3,15}$/.test(text) ? text : '';
+}
+
+/** The service's e-mail address for the help centre's mail button; "" when unset or malformed. */
+export function parseHelpEmail(setting: string | undefined): string {
+  const text = (setting ?? '').trim();
+  return /^[^\s@,;?&<>"]+@[^\s@,;?&<>"]+\.[A-Za-z]{2,}$/.test(text) ? text : '';
+}
+
+const env = import.meta.env as {
+  DEV: boolean;
+  VITE_API_BASE_URL?: unknown;
+  VITE_DEBUG_LOG?: unknown;
+  VITE_HELP_PHONE?: unknown;
+  VITE_HELP_EMAIL?: unknown;
+};
 const asText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 let apiBaseUrl: string | undefined;
 
@@ -62,4 +84,8 @@ export const Settings = {
     return apiBaseUrl;
   },
   debugLog: parseDebugLog(env.DEV, asText(env.VITE_DEBUG_LOG)),
+  /** The number "Nous contacter" dials; empty until the service gives one. */
+  helpPhone: parseHelpPhone(asText(env.VITE_HELP_PHONE)),
+  /** The address "Envoyer" writes to; empty until the service gives one. */
+  helpEmail: parseHelpEmail(asText(env.VITE_HELP_EMAIL)),
 };

@@ -41,6 +41,9 @@ export class Svgs {
   readonly icSend = '/assets/icons/ic_send.svg';
   readonly icEdit = '/assets/icons/ic_edit.svg';
   readonly icDonateBlood = '/assets/icons/ic_donate-blood.svg';
+  readonly icPlus = '/assets/icons/ic_plus.svg';
+  readonly icMinus = '/assets/icons/ic_minus.svg';
+  readonly icCamera = '/assets/icons/ic_camera.svg';
 }
 
 export class Imgs {

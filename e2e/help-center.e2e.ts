@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+import { helpQuiz } from '../src/features/help-center/help-quiz';
+import { snackBar } from './account-steps';
+import { createDonor, signInAsDonor } from './donor';
+import { snap } from './helpers';
+
+const helpPage = (page: Page) => page.locator('[data-path="/helpCenter"]');
+const faqPage = (page: Page) => page.locator('[data-path="/helpCenter/faq"]');
+const questions = helpQuiz().map((entry) => entry.question);
+
+test.beforeEach(async ({ page, request }) => {
+  await signInAsDonor(page, await createDonor(request));
+  await page.getByRole('button', { name: 'Centre d’aide' }).click();
+  await expect(page).toHaveURL(/\/helpCenter$/);
+});
+
+test('the help centre lists the first ten questions, the FAQ all twelve', async ({ page }) => {
+  const help = helpPage(page);
+  await expect(help.getByText('Ilsa Marovane')).toBeVisible();
+  await expect(help.getByRole('heading', { name: 'Questions fréquement posées' })).toBeVisible();
+  expect(
+    await help
+      .getByRole('heading', { level: 2 })
+      .first()
+      .evaluate((el) => el.textContent),
+  ).toBe('Questions fréquement  posées');
+  await expect(help.getByTestId('help-entry')).toHaveText(questions.slice(0, 10));
+  const box = help.getByRole('list', { name: 'Questions fréquentes' });
+  expect((await box.boundingBox())?.height).toBe(230);
+  await snap(page, 'help-center');
+  await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await help.evaluate((el) => el.querySelector('main')?.scrollTo(0, 10_000));
+  await snap(page, 'help-center-contact');
+
+  await help.getByRole('link', { name: 'View all' }).click();
+  await expect(page).toHaveURL(/\/helpCenter\/faq$/);
+  await expect(faqPage(page).getByTestId('help-entry')).toHaveText(questions);
+  await snap(page, 'help-center-faq');
+  await faqPage(page).getByRole('button', { name: 'Retour' }).click();
+  await expect(page).toHaveURL(/\/helpCenter$/);
+});
+
+test('an entry opens with a minus sign and a red title, and closes again', async ({ page }) => {
+  const entry = helpPage(page).getByTestId('help-entry').nth(2);
+  const header = entry.getByRole('button');
+  await expect(header).toHaveAttribute('aria-expanded', 'false');
+  await expect(entry.getByRole('region')).toHaveCount(0);
+  await header.click();
+  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  await expect(entry.getByRole('region')).toContainText('420 à 480 ml');
+  await expect(entry.locator('img')).toHaveAttribute('src', /ic_minus\.svg$/);
+  await expect(header).toHaveCSS('color', 'rgb(190, 3, 22)');
+  // A second entry opens beside the first.
+  await helpPage(page).getByTestId('help-entry').first().getByRole('button').click();
+  await expect(helpPage(page).getByRole('region')).toHaveCount(2);
+  await snap(page, 'help-center-open');
+  await header.click();
+  await expect(header).toHaveAttribute('aria-expanded', 'false');
+  await expect(entry.getByRole('region')).toHaveCount(0);
+  await expect(entry.locator('img')).toHaveAttribute('src', /ic_plus\.svg$/);
+  await expect(header).toHaveCSS('color', 'rgb(39, 45, 50)');
+});
+
+test('"Envoyer" checks the e-mail address and the message; unset contacts say so', async ({ page }) => {
+  const help = helpPage(page);
+  const email = help.getByRole('textbox', { name: 'E-mail :' });
+  const message = help.getByRole('textbox', { name: 'Message :' });
+  await email.fill('ami_camara@example.gn');
+  await help.getByRole('button', { name: 'Envoyer' }).click();
+  await expect(help.getByText('Entrer un mail valide')).toBeVisible();
+  await expect(help.getByText('Entrer votre message')).toBeVisible();
+  await snap(page, 'help-center-errors');
+  await email.fill('aminata.camara@example.gn');
+  await expect(help.getByText('Entrer un mail valide')).toHaveCount(0);
+  await message.fill('Où donner mon sang à Kindia ?');
+  await help.getByRole('button', { name: 'Envoyer' }).click();
+  await expect(snackBar(page)).toHaveText('Ce service n’est pas encore disponible.');
+  await expect(message).toHaveValue('Où donner mon sang à Kindia ?');
+  await snackBar(page).click();
+  await help.getByRole('button', { name: 'Nous contacter' }).click();
+  await expect(snackBar(page)).toHaveText('Ce service n’est pas encore disponible.');
+});
