@@ -16,7 +16,8 @@ export default defineConfig({
       // A new version waits until every window of the app is closed: a reload mid-sign-up would lose it.
       registerType: 'prompt',
       injectRegister: false,
-      includeAssets: ['assets/**/*'],
+      // The glob below already lists every file of public/ once; Workbox refuses a list with doubles.
+      includeManifestIcons: false,
       manifest: {
         name: 'Nuvela',
         short_name: 'Nuvela',
@@ -37,6 +38,8 @@ export default defineConfig({
       workbox: {
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/api\//, /^\/dev\//],
+        // Every page chunk, style, font and picture, so the built-in pages open offline; the video (mp4)
+        // stays out: it is fetched on its article page only.
         globPatterns: ['**/*.{js,css,html,svg,png,jpg,json,woff2}'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
       },

@@ -1,8 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { signIn } from './account-steps';
 import { chromiumPath } from './chromium';
+import { createDonor, signInAsDonor } from './donor';
+import { skipWalkthrough, snap } from './helpers';
 
 // The installed app and its offline start depend on the service worker, which the other tests block.
 test.use({ serviceWorkers: 'allow' });
@@ -57,4 +60,69 @@ test('the built app is installable: Chrome reports no installability error, each
     .toEqual([]);
   await context.close();
   rmSync(profile, { recursive: true, force: true });
+});
+
+/** The first visit installs the service worker; the bridge says when every file is cached. */
+async function firstVisit(page: Page): Promise<void> {
+  await page.goto('/intro');
+  await expect(page.getByTestId('snack-bar')).toHaveText('Application prête hors ligne', { timeout: 30_000 });
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+}
+
+/** Every picture of the page is drawn, none broken: they come from the cache. */
+async function picturesDrawn(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.images)
+          .filter((img) => img.checkVisibility())
+          .map((img) => (img.complete && img.naturalWidth > 0 ? 'ok' : img.src)),
+      ),
+    )
+    .toEqual(expect.not.arrayContaining([expect.stringMatching(/^http/)]));
+}
+
+test('after one visit the walkthrough, the blog and an article open with the network off, with their pictures', async ({
+  page,
+  request,
+  context,
+}) => {
+  const donor = await createDonor(request);
+  await firstVisit(page);
+  await signInAsDonor(page, donor);
+  await context.setOffline(true);
+
+  await page.goto('/walkthrough');
+  await expect(page.getByRole('button', { name: 'Suivant' })).toBeVisible();
+  await picturesDrawn(page);
+  await snap(page, 'offline-walkthrough');
+
+  await page.goto('/blog');
+  const card = page.getByTestId('recently-add').filter({ hasNotText: 'Vidéo' }).first();
+  await expect(card).toBeVisible();
+  await picturesDrawn(page);
+  await snap(page, 'offline-blog');
+  const title = ((await card.textContent()) ?? '').trim().slice(0, 20);
+  await card.click();
+  await expect(page).toHaveURL(/\/blog\/details$/);
+  const article = page.locator('[data-path="/blog/details"]');
+  await expect(article.getByText(title).first()).toBeVisible();
+  await picturesDrawn(page);
+  await snap(page, 'offline-article');
+});
+
+test('a sign-in attempt with the network off shows the failure message and hides the loader', async ({
+  page,
+  context,
+}) => {
+  await firstVisit(page);
+  await skipWalkthrough(page);
+  await context.setOffline(true);
+  await page.goto('/login');
+  await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
+  await signIn(page, '620000001', 'Sang+2024!');
+  await expect(page.getByRole('alert')).toHaveText('• Failed to connect to the network');
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Se connecter' })).toHaveText('Se connecter');
+  await snap(page, 'offline-login');
 });

@@ -4,20 +4,34 @@ import { overlays } from './overlays';
 import styles from './overlay-host.module.css';
 
 const SNACK_BAR_MS = 4000;
+const SNACK_BAR_WITH_ACTION_MS = 10_000;
 
 function SnackBarSlot() {
   useWatch(overlays);
   const current = overlays.snackBars[0];
   useEffect(() => {
     if (!current) return;
-    const timer = window.setTimeout(() => overlays.dismissSnackBar(current.id), SNACK_BAR_MS);
+    const ms = current.action ? SNACK_BAR_WITH_ACTION_MS : SNACK_BAR_MS;
+    const timer = window.setTimeout(() => overlays.dismissSnackBar(current.id), ms);
     return () => window.clearTimeout(timer);
   }, [current]);
   return (
     <div className={styles.snackArea} role="status" aria-live="polite">
       {current && (
         <div key={current.id} className={styles.snackBar} style={{ background: current.color }} data-testid="snack-bar">
-          {current.message}
+          <span>{current.message}</span>
+          {current.action && (
+            <button
+              type="button"
+              className={styles.snackAction}
+              onClick={() => {
+                overlays.dismissSnackBar(current.id);
+                current.action?.onPress();
+              }}
+            >
+              {current.action.label}
+            </button>
+          )}
         </div>
       )}
     </div>

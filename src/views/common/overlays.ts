@@ -1,10 +1,17 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../core/change-notifier';
 
+export interface SnackBarAction {
+  label: string;
+  onPress: () => void;
+}
+
 export interface SnackBarItem {
   id: number;
   message: string;
   color: string;
+  /** A bar with an action stays longer, so the donor has time to take it. */
+  action?: SnackBarAction;
 }
 
 export interface DialogItem {
@@ -33,8 +40,8 @@ export class Overlays extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  enqueueSnackBar(message: string, color: string): void {
-    this.snackBars = [...this.snackBars, { id: this.nextId++, message, color }];
+  enqueueSnackBar(message: string, color: string, action?: SnackBarAction): void {
+    this.snackBars = [...this.snackBars, { id: this.nextId++, message, color, ...(action ? { action } : {}) }];
     this.notifyListeners();
   }
 

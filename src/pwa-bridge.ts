@@ -1,0 +1,33 @@
+import { appColors } from './theme/app-colors';
+import { overlays } from './views/common/overlays';
+
+export interface ServiceWorkerHooks {
+  immediate: boolean;
+  onOfflineReady: () => void;
+  onNeedRefresh: () => void;
+}
+
+/** The registration call of the service worker plugin; it returns the way to activate a waiting version. */
+export type RegisterServiceWorker = (hooks: ServiceWorkerHooks) => (reloadPage?: boolean) => Promise<void>;
+
+const SNACK_BAR_NEUTRAL = appColors.darkGrey;
+
+/**
+ * Tells the donor once everything is cached for offline use, and when a new version waits. Taking the
+ * update reloads at once; leaving it, the new version takes over at the next start, so a form half
+ * filled is never lost to a reload the donor did not ask for.
+ */
+export function bridgeServiceWorker(register: RegisterServiceWorker): void {
+  const update = register({
+    immediate: true,
+    onOfflineReady() {
+      overlays.enqueueSnackBar('Application prête hors ligne', appColors.success);
+    },
+    onNeedRefresh() {
+      overlays.enqueueSnackBar('Nouvelle version disponible', SNACK_BAR_NEUTRAL, {
+        label: 'Mettre à jour',
+        onPress: () => void update(true),
+      });
+    },
+  });
+}
