@@ -71,13 +71,28 @@ export const routeTable: readonly RouteDef[] = [
     P.changePassword,
     lazy(() => import('./features/profil/update-password-view')),
   ),
-  inShell(P.allCampaign),
-  inShell(P.campaign),
+  inShell(
+    P.allCampaign,
+    lazy(() => import('./views/pages/campaign/all-campaign-screen')),
+  ),
+  inShell(
+    P.campaign,
+    lazy(() => import('./views/pages/campaign/campain-view')),
+  ),
   inShell(P.campaignCreate),
-  inShell(P.campaignDetails),
-  inShell(P.detailsCampaign),
+  inShell(
+    P.campaignDetails,
+    lazy(() => import('./views/pages/campaign/campaign-details-view')),
+  ),
+  inShell(
+    P.detailsCampaign,
+    lazy(() => import('./views/pages/campaign/campain-api-details')),
+  ),
   inShell(P.appointment),
-  inShell(P.campaignSearch),
+  inShell(
+    P.campaignSearch,
+    lazy(() => import('./views/pages/campaign/campain-search')),
+  ),
   inShell(
     P.helpCenter,
     lazy(() => import('./features/help-center/help-center-view')),

@@ -1,0 +1,49 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { Donor } from './donor';
+import { signIn } from './account-steps';
+
+export const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
+
+/** A bearer token of `donor`, for requests a test makes through the backend's own API. */
+export async function tokenOf(request: APIRequestContext, donor: Donor): Promise<string> {
+  const response = await request.post('/api/v1/auth/blood-providers/login', {
+    data: { phoneNumber: `+224${donor.phone}`, password: donor.password },
+  });
+  expect(response.status()).toBe(201);
+  return ((await response.json()) as { token: string }).token;
+}
+
+export interface PendingCampaign {
+  id: string;
+  name: string;
+  date: string;
+  endDate: string;
+}
+
+/** The pending campaigns the stand-in serves, soonest first. */
+export async function pendingCampaigns(request: APIRequestContext, token: string): Promise<PendingCampaign[]> {
+  const response = await request.get('/api/v1/campaigns?status=PENDING', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(response.status()).toBe(200);
+  return ((await response.json()) as { data: { items: PendingCampaign[] } }).data.items;
+}
+
+/** A one-pixel grey PNG: every map tile is answered on this machine. */
+const TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export async function answerTilesLocally(page: Page): Promise<void> {
+  await page.route(/tile\.openstreetmap\.org/, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: TILE }),
+  );
+}
+
+/** Signs in again after a reload cleared nothing: the device keeps the donor. */
+export async function signInAgain(page: Page, donor: Donor): Promise<void> {
+  await page.goto('/login');
+  await signIn(page, donor.phone, donor.password);
+  await page.waitForURL((url) => url.pathname === '/');
+}
