@@ -62,7 +62,10 @@ export const routeTable: readonly RouteDef[] = [
     P.profil,
     lazy(() => import('./features/profil/profil-view')),
   ),
-  inShell(P.history),
+  inShell(
+    P.history,
+    lazy(() => import('./features/history/donation-history-view')),
+  ),
   inShell(
     P.editProfile,
     lazy(() => import('./features/profil/edit-profile-view')),
@@ -101,11 +104,17 @@ export const routeTable: readonly RouteDef[] = [
     P.faq,
     lazy(() => import('./features/help-center/help-center-faq-view')),
   ),
-  inShell(P.notification),
+  inShell(
+    P.notification,
+    lazy(() => import('./features/notifications/notifications-view')),
+  ),
   inShell(P.quiz),
   inShell(P.quizDetails),
   inShell(P.quizScore),
-  inShell(P.about),
+  inShell(
+    P.about,
+    lazy(() => import('./features/about/about-view')),
+  ),
   onRoot(
     P.login,
     lazy(() => import('./features/login/login-view')),
