@@ -35,10 +35,25 @@ const TILE = Buffer.from(
   'base64',
 );
 
-export async function answerTilesLocally(page: Page): Promise<void> {
-  await page.route(/tile\.openstreetmap\.org/, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: TILE }),
+const isLocal = (url: URL) => ['127.0.0.1', 'localhost'].includes(url.hostname) || url.protocol === 'data:';
+
+/**
+ * Map tiles are answered by the test; any other request for another machine is refused and
+ * listed, so that nothing leaves this one.
+ */
+export async function answerTilesLocally(page: Page): Promise<string[]> {
+  const refused: string[] = [];
+  await page.route(
+    (url) => !isLocal(url),
+    (route) => {
+      if (/tile\.openstreetmap\.org/.test(route.request().url())) {
+        return route.fulfill({ status: 200, contentType: 'image/png', body: TILE });
+      }
+      refused.push(route.request().url());
+      return route.abort('blockedbyclient');
+    },
   );
+  return refused;
 }
 
 /** Signs in again after a reload cleared nothing: the device keeps the donor. */

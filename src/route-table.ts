@@ -57,7 +57,10 @@ export const routeTable: readonly RouteDef[] = [
     P.eligible,
     lazy(() => import('./features/make-donation/eligible-donation-view')),
   ),
-  inShell(P.carte),
+  inShell(
+    P.carte,
+    lazy(() => import('./views/pages/campaign/carte-view')),
+  ),
   inShell(
     P.profil,
     lazy(() => import('./features/profil/profil-view')),

@@ -1,4 +1,6 @@
 const DEFAULT_API_BASE_URL = '/api/v1/';
+const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+const DEFAULT_TILE_ATTRIBUTION = '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>';
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /** A setting that cannot be used as it is; the message names the setting and the fix. */
@@ -73,6 +75,8 @@ const env = import.meta.env as {
   VITE_DEBUG_LOG?: unknown;
   VITE_HELP_PHONE?: unknown;
   VITE_HELP_EMAIL?: unknown;
+  VITE_MAP_TILE_URL?: unknown;
+  VITE_MAP_ATTRIBUTION?: unknown;
 };
 const asText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 let apiBaseUrl: string | undefined;
@@ -88,4 +92,7 @@ export const Settings = {
   helpPhone: parseHelpPhone(asText(env.VITE_HELP_PHONE)),
   /** The address "Envoyer" writes to; empty until the service gives one. */
   helpEmail: parseHelpEmail(asText(env.VITE_HELP_EMAIL)),
+  /** Map tiles: a URL template with {z}, {x} and {y} (and optionally {s}), and the credit its provider asks for. */
+  mapTileUrl: asText(env.VITE_MAP_TILE_URL)?.trim() || DEFAULT_TILE_URL,
+  mapAttribution: asText(env.VITE_MAP_ATTRIBUTION)?.trim() || DEFAULT_TILE_ATTRIBUTION,
 };

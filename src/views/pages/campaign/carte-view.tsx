@@ -1,0 +1,53 @@
+import { useHolder } from '../../../core/holder-scope';
+import { campaignProviderKey } from '../../../core/provider/campaign-provider';
+import { useRouter } from '../../../core/router/navigation';
+import { RoutePaths } from '../../../core/router/route-paths';
+import { useWatch } from '../../../core/use-watch';
+import { appColors } from '../../../theme/app-colors';
+import { AppTypography, withColor } from '../../../theme/app-typography';
+import { AppBarCustom } from '../../common/app-bar-custom';
+import { ScaffoldCustom } from '../../common/scaffold-custom';
+import { CampaignRows } from './campain-list';
+import { MapScreen } from './map-screen';
+import { ProgressRing } from './progress-ring';
+import { usePendingCampaigns } from './use-pending-campaigns';
+import styles from './campaign-pages.module.css';
+
+/** The collection sites: the pending campaigns above, the donor's position on a map below. */
+export default function CarteView() {
+  const router = useRouter();
+  const provider = useWatch(useHolder(campaignProviderKey));
+  const state = usePendingCampaigns(provider);
+  const red = withColor(AppTypography.bold16, appColors.primary);
+
+  let sites;
+  if (state.kind === 'waiting' && !provider.pendingCampaigns) sites = <ProgressRing />;
+  else if (state.kind === 'error') sites = <p style={{ ...red, margin: 0 }}>{`${state.text} occurred`}</p>;
+  else
+    sites = (
+      <CampaignRows
+        campaigns={provider.pendingCampaigns ?? []}
+        label="Lieux de collecte"
+        onTap={(campaign) => router.push(RoutePaths.campaignDetails, campaign)}
+      />
+    );
+
+  const body = (
+    <div className={styles.carte}>
+      <div className={styles.sites}>
+        <h2 className={styles.heading} style={red}>
+          Planifier un rendez-vous
+        </h2>
+        <p style={{ ...AppTypography.regular14, margin: 0 }}>
+          Choisissez un centre de don parmi les lieux de collectes suivants:
+        </p>
+        {sites}
+        <p style={{ ...withColor(AppTypography.medium14, appColors.textDark), margin: 0 }}>Voir la carte</p>
+      </div>
+      <div className={styles.map}>
+        <MapScreen />
+      </div>
+    </div>
+  );
+  return <ScaffoldCustom appBar={<AppBarCustom />} body={body} />;
+}
