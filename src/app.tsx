@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
-import { locator } from './core/locator';
-import { appRouterService, initialLocation } from './core/router/app-router-instance';
-import { browserHistory } from './core/router/app-router';
+import { useEffect } from 'react';
+import { browserHistory, type AppRouter } from './core/router/app-router';
 import { RouterView } from './core/router/router-view';
 import { useAccountHolders } from './account-holders';
 import { DashboardShell } from './features/dashboard/dashboard-shell';
@@ -10,13 +8,7 @@ import { overlays } from './views/common/overlays';
 import { useWatch } from './core/use-watch';
 
 /** The application view: title, French locale, theme and the router-driven pages. */
-export function AppTheme() {
-  const [router] = useState(() => {
-    const r = locator.get(appRouterService);
-    if (r.stack.length === 0) r.go(initialLocation(window.location.pathname));
-    return r;
-  });
-
+export function AppTheme({ router }: { router: AppRouter }) {
   useEffect(() => router.attach(browserHistory(window)), [router]);
   const accounts = useAccountHolders();
   useWatch(overlays);

@@ -35,7 +35,10 @@ export function init(): void {
         locator.get(saveNuvelaUserService),
       ),
   );
-  locator.registerFactory(userDataNotifierService, () => new UserDataNotifier(locator.get(getNuvelaUserService)));
+  locator.registerFactory(
+    userDataNotifierService,
+    () => new UserDataNotifier(locator.get(getNuvelaUserService), locator.get(saveNuvelaUserService)),
+  );
   locator.registerLazySingleton(userLoginService, () => new UserLogin(locator.get(loginRepositoryService)));
   locator.registerLazySingleton(getNuvelaUserService, () => new GetNuvelaUser(locator.get(userRepositoryService)));
   locator.registerLazySingleton(saveNuvelaUserService, () => new SaveNuvelaUser(locator.get(userRepositoryService)));

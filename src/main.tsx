@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppTheme } from './app';
+import { locator } from './core/locator';
+import { appRouterService, initialLocation } from './core/router/app-router-instance';
 import { init } from './injection';
 import { ProviderScope } from './provider-scope';
 import './theme/theme.css';
@@ -22,10 +24,12 @@ async function lockPortrait(): Promise<void> {
 function runApp(): void {
   const container = document.getElementById('root');
   if (!container) return;
+  const router = locator.get(appRouterService);
+  if (router.stack.length === 0) router.go(initialLocation(window.location.pathname));
   createRoot(container).render(
     <StrictMode>
       <ProviderScope>
-        <AppTheme />
+        <AppTheme router={router} />
       </ProviderScope>
     </StrictMode>,
   );

@@ -9,7 +9,7 @@ import { BaseApi } from '../services/base-api';
 import { AppStorage } from '../storage/app-storage';
 import { SecureStore } from '../storage/secure-store';
 import { LoginController, type ProfilePage } from './login-controller';
-import { FORM_ERRORS_MESSAGE, type FeedbackPage } from './signup-controller';
+import { FORM_ERRORS_MESSAGE, type FeedbackPage } from './account-holder';
 
 const backend = programmableBackend();
 const { answers, seen } = backend;

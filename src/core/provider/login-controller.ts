@@ -1,24 +1,22 @@
-import { ChangeNotifier } from '../change-notifier';
 import type { BloodProviderRequest } from '../domain/model/auth/blood-provider-request';
 import { Data, type Item } from '../domain/model/auth/city';
 import { BloodProvider } from '../domain/model/form/blood-provider';
 import { holderKey } from '../holder-scope';
 import { DateTime } from '../json/date-time';
-import { DecodeError, isJsonObject } from '../json/readers';
 import type { PageServices } from '../page-services';
-import { AuthRepository } from '../repository/auth-repository';
 import { isLeft } from '../result';
-import { AppStorage } from '../storage/app-storage';
 import { StorageKeys } from '../storage/storage-keys';
 import { TextEditingController } from '../text-editing-controller';
 import { appColors } from '../../theme/app-colors';
 import {
+  AccountHolder,
+  decodeOrUndefined,
   FORM_ERRORS_MESSAGE,
   openLoader,
   type AccountHolderOptions,
   type FeedbackPage,
-  type SignupController,
-} from './signup-controller';
+} from './account-holder';
+import type { SignupController } from './signup-controller';
 
 /** What a profile update needs of its page: the snack bar and the app's sign-up holder. */
 export interface ProfilePage extends Pick<PageServices, 'showSnackBar'> {
@@ -33,16 +31,6 @@ export interface PutCurrentUserOptions {
   push?: boolean;
 }
 
-function decodeOrUndefined<T>(value: unknown, decode: (json: Record<string, unknown>) => T): T | undefined {
-  if (!isJsonObject(value)) return undefined;
-  try {
-    return decode(value);
-  } catch (error) {
-    if (error instanceof DecodeError) return undefined;
-    throw error;
-  }
-}
-
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** "yyyy-MM-dd" of ISO 8601 text, or nothing when the text is not a date. */
@@ -55,7 +43,7 @@ function dayText(iso: string): string | undefined {
  * The account after the password exists: the two profile steps of sign-up, profile editing,
  * the password change, and the city list behind the place choices.
  */
-export class LoginController extends ChangeNotifier {
+export class LoginController extends AccountHolder {
   readonly birthdateField = new TextEditingController();
   readonly firstnameField = new TextEditingController();
   readonly lastnameField = new TextEditingController();
@@ -65,13 +53,10 @@ export class LoginController extends ChangeNotifier {
   readonly cityField = new TextEditingController();
   readonly streetField = new TextEditingController();
   readonly languageField = new TextEditingController();
-  /** The three passwords are written by the password page directly, without notifying. */
+  /** The three passwords are written by the password page, without notifying. */
   oldPassword = '';
   newPassword = '';
   newPasswordConfirmation = '';
-  private errorSubmitValue = false;
-  errors: string[] = [];
-  readonly repository: AuthRepository;
   private _nuvelUser?: BloodProvider;
   isUpdating = false;
   /** The first page of the city list, loaded at most once per run. */
@@ -80,23 +65,10 @@ export class LoginController extends ChangeNotifier {
   cityId?: string = '';
   /** Identifier of the region chosen through the second list. */
   stateId?: string = '';
-  private readonly storage: AppStorage;
   private citiesLoading?: Promise<boolean>;
 
-  constructor({ repository = new AuthRepository(), storage = AppStorage.instance }: AccountHolderOptions = {}) {
-    super();
-    this.repository = repository;
-    this.storage = storage;
-  }
-
-  /** True when the last exchange failed. */
-  get errorSubmit(): boolean {
-    return this.errorSubmitValue;
-  }
-
-  set errorSubmit(value: boolean) {
-    this.errorSubmitValue = value;
-    this.notifyListeners();
+  constructor(options: AccountHolderOptions = {}) {
+    super(options);
   }
 
   /** The account record last read back from the store; nothing until a profile update succeeds. */
@@ -106,11 +78,6 @@ export class LoginController extends ChangeNotifier {
 
   setNuvelaUser(user: BloodProvider | undefined): void {
     this._nuvelUser = user;
-    this.notifyListeners();
-  }
-
-  setError(errors: string[]): void {
-    this.errors = errors;
     this.notifyListeners();
   }
 
@@ -187,6 +154,19 @@ export class LoginController extends ChangeNotifier {
       this.setError(['']);
       return false;
     }
+  }
+
+  /** The password page's three entries (without notifying). */
+  setOldPassword(password: string): void {
+    this.oldPassword = password;
+  }
+
+  setNewPassword(password: string): void {
+    this.newPassword = password;
+  }
+
+  setNewPasswordConfirmation(password: string): void {
+    this.newPasswordConfirmation = password;
   }
 
   validateUpdatePassword(): boolean {
@@ -291,8 +271,7 @@ export class LoginController extends ChangeNotifier {
     this.oldPassword = '';
     this.newPassword = '';
     this.newPasswordConfirmation = '';
-    this.errorSubmitValue = false;
-    this.errors = [];
+    this.clearErrors();
     this._nuvelUser = undefined;
     this.isUpdating = false;
     this.cityId = '';

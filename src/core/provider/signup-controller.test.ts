@@ -6,13 +6,8 @@ import { AuthRepository } from '../repository/auth-repository';
 import { BaseApi } from '../services/base-api';
 import { AppStorage } from '../storage/app-storage';
 import { SecureStore } from '../storage/secure-store';
-import {
-  EMPTY_FIELDS_MESSAGE,
-  FORM_ERRORS_MESSAGE,
-  PASSWORDS_DIFFER_MESSAGE,
-  SignupController,
-  type FeedbackPage,
-} from './signup-controller';
+import { FORM_ERRORS_MESSAGE, type FeedbackPage } from './account-holder';
+import { EMPTY_FIELDS_MESSAGE, PASSWORDS_DIFFER_MESSAGE, SignupController } from './signup-controller';
 
 const backend = programmableBackend();
 const { answers, seen } = backend;

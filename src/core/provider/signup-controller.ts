@@ -1,51 +1,24 @@
-import { ChangeNotifier } from '../change-notifier';
+import { GUINEA_DIAL_CODE } from '../domain/locales/dial-code';
 import { BloodProvider } from '../domain/model/form/blood-provider';
 import { holderKey } from '../holder-scope';
-import { DecodeError, isJsonObject } from '../json/readers';
-import type { PageServices } from '../page-services';
-import { AuthRepository } from '../repository/auth-repository';
 import { isLeft, type Result } from '../result';
-import { AppStorage } from '../storage/app-storage';
 import { StorageKeys } from '../storage/storage-keys';
 import { TextEditingController } from '../text-editing-controller';
 import { appColors } from '../../theme/app-colors';
+import {
+  AccountHolder,
+  decodeOrUndefined,
+  FORM_ERRORS_MESSAGE,
+  openLoader,
+  type AccountHolderOptions,
+  type FeedbackPage,
+} from './account-holder';
 
-export const FORM_ERRORS_MESSAGE = 'Please fix the form errors before submitting.';
 export const EMPTY_FIELDS_MESSAGE = 'Veuillez remplir tous les champs.';
 export const PASSWORDS_DIFFER_MESSAGE = 'Les deux mots de passe doivent être identiques.';
-export const DEFAULT_DIAL_CODE = '+224';
-
-/** What an exchange needs of its page: the snack bar and the modal loader. */
-export type FeedbackPage = Pick<PageServices, 'showSnackBar' | 'loading'>;
-
-/** Shows the loader and answers a hide that acts once, so that every path closes it exactly once. */
-export function openLoader(loading: PageServices['loading']): () => void {
-  loading.show();
-  let open = true;
-  return () => {
-    if (!open) return;
-    open = false;
-    loading.hide();
-  };
-}
-
-function decodeAccount(value: unknown): BloodProvider | undefined {
-  if (!isJsonObject(value)) return undefined;
-  try {
-    return BloodProvider.fromJson(value);
-  } catch (error) {
-    if (error instanceof DecodeError) return undefined;
-    throw error;
-  }
-}
-
-export interface AccountHolderOptions {
-  repository?: AuthRepository;
-  storage?: AppStorage;
-}
 
 /** The sign-up flow: what the donor typed, the pending verification and the page to show. */
-export class SignupController extends ChangeNotifier {
+export class SignupController extends AccountHolder {
   readonly birthdateField = new TextEditingController();
   readonly firstnameField = new TextEditingController();
   readonly lastnameField = new TextEditingController();
@@ -55,35 +28,19 @@ export class SignupController extends ChangeNotifier {
   readonly birthCityField = new TextEditingController();
   /** Written by the phone page directly, without notifying. */
   phone = '';
-  dialCode = DEFAULT_DIAL_CODE;
+  dialCode = GUINEA_DIAL_CODE;
   requestId = '';
   /** Written by the phone page directly: whether `phone` is not empty. */
   phoneValid = false;
-  private errorSubmitValue = false;
-  errors: string[] = [];
-  /** Written by the password page directly, without notifying. */
+  /** Written by the password page, without notifying. */
   password = '';
   confirmPassword = '';
   /** The account record returned by the verification, read back from the store. */
   account?: BloodProvider;
-  readonly repository: AuthRepository;
   private indexStateValue = 0;
-  private readonly storage: AppStorage;
 
-  constructor({ repository = new AuthRepository(), storage = AppStorage.instance }: AccountHolderOptions = {}) {
-    super();
-    this.repository = repository;
-    this.storage = storage;
-  }
-
-  /** True when the last exchange failed. */
-  get errorSubmit(): boolean {
-    return this.errorSubmitValue;
-  }
-
-  set errorSubmit(value: boolean) {
-    this.errorSubmitValue = value;
-    this.notifyListeners();
+  constructor(options: AccountHolderOptions = {}) {
+    super(options);
   }
 
   /** The sign-up page to show: 0 phone, 1 code, 2 password, 3 identity, 4 address, 5 login. */
@@ -101,9 +58,29 @@ export class SignupController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setError(errors: string[]): void {
-    this.errors = errors;
-    this.notifyListeners();
+  /** The phone page's number as typed (without notifying); an empty one is not valid. */
+  setPhone(phone: string): void {
+    this.phone = phone;
+    this.phoneValid = phone !== '';
+  }
+
+  /** The prefix of the country chosen on the phone page (without notifying). */
+  setDialCode(dialCode: string): void {
+    this.dialCode = dialCode;
+  }
+
+  /** The password page's two entries (without notifying). */
+  setPassword(password: string): void {
+    this.password = password;
+  }
+
+  setConfirmPassword(confirmPassword: string): void {
+    this.confirmPassword = confirmPassword;
+  }
+
+  /** Back to the phone page, the rest of the sign-up kept. */
+  restartFromPhone(): void {
+    this.indexState = 0;
   }
 
   validateNotEmpty(): boolean {
@@ -203,7 +180,7 @@ export class SignupController extends ChangeNotifier {
     const requestId = await this.storage.read(StorageKeys.requestId);
     if (typeof requestId === 'string') this.requestId = requestId;
     this.notifyListeners();
-    this.account = decodeAccount(await this.storage.read(StorageKeys.user));
+    this.account = decodeOrUndefined(await this.storage.read(StorageKeys.user), BloodProvider.fromJson);
   }
 
   /** Forgets the sign-up in progress and goes back to the phone page (sign-out); notifies once. */
@@ -220,11 +197,10 @@ export class SignupController extends ChangeNotifier {
       field.clear();
     }
     this.phone = '';
-    this.dialCode = DEFAULT_DIAL_CODE;
+    this.dialCode = GUINEA_DIAL_CODE;
     this.requestId = '';
     this.phoneValid = false;
-    this.errorSubmitValue = false;
-    this.errors = [];
+    this.clearErrors();
     this.password = '';
     this.confirmPassword = '';
     this.account = undefined;

@@ -12,3 +12,18 @@ export const StorageKeys = {
   /** The donor's appointment kept on the device. */
   appointment: 'appointment',
 } as const;
+
+/**
+ * What sign-out removes, the signed-in donor first: once it is gone the next start opens the
+ * login page. Then the token, the account copy and one donor's own data (a shared phone must not
+ * show it to the next donor). A key added here is removed at sign-out too.
+ */
+export const signedInKeys: readonly string[] = [
+  StorageKeys.userKey,
+  StorageKeys.token,
+  StorageKeys.user,
+  StorageKeys.appointment,
+  StorageKeys.campaignInfo,
+  StorageKeys.allCampaign,
+  StorageKeys.requestId,
+];

@@ -1,6 +1,6 @@
 import type { NuvelaUser } from '../domain/entities/nuvela-user';
 import { serviceKey } from '../locator';
-import { UserStorageHelper } from '../storage/user-storage-helper';
+import type { UserStorageHelper } from '../storage/user-storage-helper';
 import { DatabaseException } from '../../utils/failure';
 import { DecodeError } from '../json/readers';
 
@@ -17,7 +17,7 @@ export interface UserLocalDataSource {
 export const userLocalDataSourceService = serviceKey<UserLocalDataSource>('UserLocalDataSource');
 
 export class UserLocalDataSourceImpl implements UserLocalDataSource {
-  constructor(private readonly helper: UserStorageHelper = new UserStorageHelper()) {}
+  constructor(private readonly helper: UserStorageHelper) {}
 
   async getNuvelaUser(): Promise<NuvelaUser | undefined> {
     try {

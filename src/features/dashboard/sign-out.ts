@@ -1,5 +1,5 @@
 import { RoutePaths } from '../../core/router/route-paths';
-import { StorageKeys } from '../../core/storage/storage-keys';
+import { signedInKeys } from '../../core/storage/storage-keys';
 import { AppPage } from '../../views/common/shell/app-page';
 import type { DashboardProvider } from '../../views/common/shell/dashboard-provider';
 
@@ -28,17 +28,6 @@ export interface SignOutDeps {
   onFailure: (message: string) => void;
 }
 
-/** The keys that make the device signed in. */
-export const signedInKeys = [StorageKeys.token, StorageKeys.userKey, StorageKeys.user] as const;
-
-/** One donor's own data: a shared phone must not show it to the next donor. */
-export const donorDataKeys = [
-  StorageKeys.appointment,
-  StorageKeys.campaignInfo,
-  StorageKeys.allCampaign,
-  StorageKeys.requestId,
-] as const;
-
 export const signOutFailedMessage = 'La déconnexion a échoué. Veuillez réessayer.';
 
 /**
@@ -48,13 +37,14 @@ export const signOutFailedMessage = 'La déconnexion a échoué. Veuillez réess
  * and the account copy that follow are removed as far as the store allows.
  */
 export async function signOut({ storage, dashboard, accounts, router, onFailure }: SignOutDeps): Promise<boolean> {
+  const [first, ...rest] = signedInKeys;
   try {
-    await storage.delete(StorageKeys.userKey);
+    if (first !== undefined) await storage.delete(first);
   } catch {
     onFailure(signOutFailedMessage);
     return false;
   }
-  await Promise.allSettled([StorageKeys.token, StorageKeys.user, ...donorDataKeys].map((key) => storage.delete(key)));
+  await Promise.allSettled(rest.map((key) => storage.delete(key)));
   accounts.userData.reset();
   accounts.login.reset();
   accounts.signup.reset();

@@ -1,3 +1,4 @@
+import { GUINEA_DIAL_CODE } from '../../core/domain/locales/dial-code';
 import { EndPoints } from '../../core/config/end-points';
 import { AuthToken } from '../../core/domain/model/auth/auth-token';
 import { serviceKey } from '../../core/locator';
@@ -6,7 +7,6 @@ import { expectRecord } from '../../core/services/to-result';
 import { unexpectedFailureMessage } from '../../core/user/unexpected-failure';
 
 /** Guinea's dialling prefix; the login page always signs in a Guinean number. */
-export const LOGIN_DIAL_CODE = '+224';
 
 /** The sign-in request. */
 export interface LoginRemoteDataSource {
@@ -21,7 +21,7 @@ export class AuthRemoteDataSourceImpl implements LoginRemoteDataSource {
 
   login(password: string, phoneNumber: string): Promise<AuthToken> {
     return expectRecord(
-      () => this.api.post(EndPoints.login, { phoneNumber: `${LOGIN_DIAL_CODE}${phoneNumber}`, password }),
+      () => this.api.post(EndPoints.login, { phoneNumber: `${GUINEA_DIAL_CODE}${phoneNumber}`, password }),
       { status: 201, decode: AuthToken.fromJson, unknownMessage: unexpectedFailureMessage },
     );
   }

@@ -14,7 +14,6 @@ import { ButtonProgress } from '../../views/common/fields/button-progress';
 import { PasswordField } from '../../views/common/fields/password-field';
 import { RouterLink } from '../../views/common/fields/router-link';
 import { AppTextField } from '../../views/common/fields/text-field';
-import { writeField } from '../../views/common/fields/write-field';
 import form from '../../views/common/fields/auth-form.module.css';
 import { userLoginNotifierKey } from './user-login-notifier';
 import styles from './login-view.module.css';
@@ -85,7 +84,7 @@ export function LoginView() {
           <RouterLink
             href={RoutePaths.signupHome}
             onTap={() => {
-              writeField(signup, 'indexState', 0);
+              signup.restartFromPhone();
               router.go(RoutePaths.signupHome);
             }}
           >

@@ -1,14 +1,12 @@
 import { useEffect } from 'react';
+import { sexes } from '../../core/domain/locales/sexes';
 import { BloodProviderRequest } from '../../core/domain/model/auth/blood-provider-request';
 import { useHolder } from '../../core/holder-scope';
-import { locator } from '../../core/locator';
 import { loginControllerKey } from '../../core/provider/login-controller';
 import { signupControllerKey } from '../../core/provider/signup-controller';
 import { useRouter } from '../../core/router/navigation';
 import { RoutePaths } from '../../core/router/route-paths';
 import { useWatch } from '../../core/use-watch';
-import { saveNuvelaUserService } from '../../core/user/save-nuvela-user';
-import { syncSignedInUser } from '../../core/user/sync-signed-in-user';
 import { userDataNotifierKey } from '../../core/user/user-data-notifier';
 import { appColors } from '../../theme/app-colors';
 import { AppTypography, withColor } from '../../theme/app-typography';
@@ -25,8 +23,6 @@ import { preloadDatePicker } from '../../views/common/fields/pick-date';
 import { ControllerTextField } from '../../views/common/fields/text-field';
 import { appAssets } from '../../views/res/app-assets';
 import { openCameraSheet } from './camera-sheet';
-import { sexes } from './sexes';
-import { writeField } from '../../views/common/fields/write-field';
 import styles from './edit-profile-view.module.css';
 
 const HINT_COLOR = appColors.caption;
@@ -75,8 +71,7 @@ export function EditProfileView() {
       spokenLanguages: login.nuvelUser?.spokenLanguages,
     });
     void login.putCurrentUser(request, { ...services, signupController: signup }, { push: false }).then((saved) => {
-      if (saved && login.nuvelUser)
-        void syncSignedInUser(login.nuvelUser, locator.get(saveNuvelaUserService), userData);
+      if (saved && login.nuvelUser) void userData.followAccount(login.nuvelUser);
     });
   };
 
@@ -136,7 +131,7 @@ export function EditProfileView() {
             value={gender}
             rounded10
             onChange={(choice) => {
-              writeField(login.genderField, 'text', choice);
+              login.genderField.setText(choice);
             }}
           />
         }
@@ -167,7 +162,7 @@ export function EditProfileView() {
             hintColor={HINT_COLOR}
             value={birthdate}
             onPicked={(text) => {
-              writeField(login.birthdateField, 'text', text);
+              login.birthdateField.setText(text);
             }}
           />
         }

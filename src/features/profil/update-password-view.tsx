@@ -9,7 +9,6 @@ import { usePageServices } from '../../views/common/page-services';
 import { ScaffoldCustom } from '../../views/common/scaffold-custom';
 import { showError } from '../../views/common/show-error';
 import { PasswordField } from '../../views/common/fields/password-field';
-import { writeField } from '../../views/common/fields/write-field';
 import styles from './update-password-view.module.css';
 
 /** The password change: the current password, then the new one twice. */
@@ -32,7 +31,7 @@ export function UpdatePasswordView() {
         enterAction="next"
         onChange={(text) => {
           setOldPassword(text);
-          writeField(login, 'oldPassword', text);
+          login.setOldPassword(text);
         }}
       />
       <PasswordField
@@ -42,7 +41,7 @@ export function UpdatePasswordView() {
         autoComplete="new-password"
         onChange={(text) => {
           setNewPassword(text);
-          writeField(login, 'newPassword', text);
+          login.setNewPassword(text);
         }}
       />
       <PasswordField
@@ -52,7 +51,7 @@ export function UpdatePasswordView() {
         autoComplete="new-password"
         onChange={(text) => {
           setConfirmation(text);
-          writeField(login, 'newPasswordConfirmation', text);
+          login.setNewPasswordConfirmation(text);
         }}
       />
       <AppButton text="Valider" color={appColors.slate} onTap={() => void login.submitUpdatePassword(services)} />

@@ -2,7 +2,6 @@ import type { CSSProperties, HTMLInputTypeAttribute, KeyboardEvent, ReactNode } 
 import { useId } from 'react';
 import type { TextEditingController } from '../../../core/text-editing-controller';
 import { useWatch } from '../../../core/use-watch';
-import { writeField } from './write-field';
 import styles from './form-fields.module.css';
 
 export type EnterAction = 'next' | 'done';
@@ -114,7 +113,7 @@ export function ControllerTextField({
       {...props}
       value={controller.text}
       onChange={(text) => {
-        writeField(controller, 'text', text);
+        controller.setText(text);
       }}
     />
   );

@@ -10,7 +10,6 @@ import { CustomKeyboard } from '../../common/custom-keyboard';
 import { MainLayout } from '../../common/main-layout';
 import { usePageServices } from '../../common/page-services';
 import { showError } from '../../common/show-error';
-import { writeField } from '../../common/fields/write-field';
 import form from '../../common/fields/auth-form.module.css';
 import styles from './code-otp-view.module.css';
 
@@ -43,7 +42,7 @@ export function CodeOtpView() {
               type="button"
               className={form.action}
               onClick={() => {
-                writeField(controller, 'indexState', 0);
+                controller.restartFromPhone();
               }}
             >
               Changer le numéro de téléphone

@@ -8,7 +8,6 @@ import { AuthLayout } from '../../common/auth-layout';
 import { usePageServices } from '../../common/page-services';
 import { showError } from '../../common/show-error';
 import { PasswordField } from '../../common/fields/password-field';
-import { writeField } from '../../common/fields/write-field';
 import form from '../../common/fields/auth-form.module.css';
 
 /** Sign-up, third step: the password of the new account, typed twice. */
@@ -28,7 +27,7 @@ export function CreatePasswordView() {
           enterAction="next"
           onChange={(text) => {
             setPassword(text);
-            writeField(controller, 'password', text);
+            controller.setPassword(text);
           }}
         />
         <PasswordField
@@ -38,7 +37,7 @@ export function CreatePasswordView() {
           enterAction="done"
           onChange={(text) => {
             setConfirmation(text);
-            writeField(controller, 'confirmPassword', text);
+            controller.setConfirmPassword(text);
           }}
         />
         <AppButton

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { spokenLanguages } from '../../../core/domain/locales/spoken-languages';
 import { BloodProviderRequest } from '../../../core/domain/model/auth/blood-provider-request';
 import { useHolder } from '../../../core/holder-scope';
 import { loginControllerKey } from '../../../core/provider/login-controller';
@@ -8,10 +9,9 @@ import { appColors } from '../../../theme/app-colors';
 import { AppButton } from '../../common/app-button';
 import { AuthLayout } from '../../common/auth-layout';
 import { usePageServices } from '../../common/page-services';
+import { PlacePickers } from '../../common/place-pickers';
 import { showError } from '../../common/show-error';
 import { appAssets } from '../../res/app-assets';
-import { spokenLanguages } from './address-constants';
-import { cityChoices, departmentChoices } from './city-choices';
 import { DropDownField } from '../../common/fields/drop-down-field';
 import { ControllerTextField } from '../../common/fields/text-field';
 import form from '../../common/fields/auth-form.module.css';
@@ -24,11 +24,6 @@ export function OtherDetailsView() {
   const department = useWatch(login.departmentField).text;
   const city = useWatch(login.cityField).text;
   const language = useWatch(login.languageField).text;
-
-  // A list left empty by a failed request fetches again when the donor opens it.
-  const retryCities = () => {
-    if (!login.cities) void login.getAllCities();
-  };
 
   useEffect(() => {
     void login.getAllCities();
@@ -55,25 +50,19 @@ export function OtherDetailsView() {
   return (
     <AuthLayout title="Complèter votre profil">
       <div className={form.form} data-form>
-        <DropDownField
-          hint="Choisir votre département"
-          onFocus={retryCities}
-          icon={appAssets.svgs.icLocation}
-          choices={departmentChoices(login.cities)}
-          value={department}
-          onChange={(choice) => {
+        <PlacePickers
+          cities={login.cities?.items}
+          cityName={department}
+          regionName={city}
+          cityHint="Choisir votre département"
+          regionHint="Choisir votre ville"
+          onOpenedEmpty={() => void login.getAllCities()}
+          onCityChange={(choice) => {
             login.updateDepartment(choice, login.departmentField);
             login.updateDepartment('', login.cityField);
             login.onDepartmentSelected(choice);
           }}
-        />
-        <DropDownField
-          hint="Choisir votre ville"
-          onFocus={retryCities}
-          icon={appAssets.svgs.icCity}
-          choices={cityChoices(login.cities, department)}
-          value={city}
-          onChange={(choice) => {
+          onRegionChange={(choice) => {
             login.updateDepartment(choice, login.cityField);
             login.onCitySelected(choice);
           }}

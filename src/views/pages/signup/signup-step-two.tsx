@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { sexes } from '../../../core/domain/locales/sexes';
 import { BloodProviderRequest } from '../../../core/domain/model/auth/blood-provider-request';
 import { useHolder } from '../../../core/holder-scope';
 import { loginControllerKey } from '../../../core/provider/login-controller';
@@ -8,15 +9,13 @@ import { appColors } from '../../../theme/app-colors';
 import { AppButton } from '../../common/app-button';
 import { AuthLayout } from '../../common/auth-layout';
 import { usePageServices } from '../../common/page-services';
+import { PlacePickers } from '../../common/place-pickers';
 import { showError } from '../../common/show-error';
 import { appAssets } from '../../res/app-assets';
-import { sexes } from './address-constants';
-import { cityChoices, departmentChoices } from './city-choices';
 import { DateField } from '../../common/fields/date-field';
 import { DropDownField } from '../../common/fields/drop-down-field';
 import { preloadDatePicker } from '../../common/fields/pick-date';
 import { ControllerTextField } from '../../common/fields/text-field';
-import { writeField } from '../../common/fields/write-field';
 import form from '../../common/fields/auth-form.module.css';
 
 /** Sign-up, identity step: names, sex, e-mail address, birth date and birth place. */
@@ -28,11 +27,6 @@ export function SignupStepTwo() {
   const birthdate = useWatch(signup.birthdateField).text;
   const department = useWatch(signup.birthDepartmentField).text;
   const city = useWatch(signup.birthCityField).text;
-
-  // A list left empty by a failed request fetches again when the donor opens it.
-  const retryCities = () => {
-    if (!login.cities) void login.getAllCities();
-  };
 
   useEffect(() => {
     void login.getAllCities();
@@ -76,7 +70,7 @@ export function SignupStepTwo() {
           choices={sexes}
           value={gender}
           onChange={(choice) => {
-            writeField(signup.genderField, 'text', choice);
+            signup.genderField.setText(choice);
           }}
         />
         <ControllerTextField
@@ -92,28 +86,22 @@ export function SignupStepTwo() {
           hint="Entrer votre date de naissance"
           value={birthdate}
           onPicked={(text) => {
-            writeField(signup.birthdateField, 'text', text);
+            signup.birthdateField.setText(text);
           }}
         />
-        <DropDownField
-          hint="Choisir votre département de naissance"
-          onFocus={retryCities}
-          icon={appAssets.svgs.icLocation}
-          choices={departmentChoices(login.cities)}
-          value={department}
-          onChange={(choice) => {
+        <PlacePickers
+          cities={login.cities?.items}
+          cityName={department}
+          regionName={city}
+          cityHint="Choisir votre département de naissance"
+          regionHint="Choisir votre ville de naissance"
+          onOpenedEmpty={() => void login.getAllCities()}
+          onCityChange={(choice) => {
             login.updateDepartment(choice, signup.birthDepartmentField);
             login.updateDepartment('', signup.birthCityField);
             login.onDepartmentSelected(choice);
           }}
-        />
-        <DropDownField
-          hint="Choisir votre ville de naissance"
-          onFocus={retryCities}
-          icon={appAssets.svgs.icCity}
-          choices={cityChoices(login.cities, department)}
-          value={city}
-          onChange={(choice) => {
+          onRegionChange={(choice) => {
             login.updateDepartment(choice, signup.birthCityField);
             login.onCitySelected(choice);
           }}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { GUINEA_DIAL_CODE } from '../../../core/domain/locales/dial-code';
 import { useHolder } from '../../../core/holder-scope';
 import { loginControllerKey } from '../../../core/provider/login-controller';
 import { signupControllerKey } from '../../../core/provider/signup-controller';
@@ -13,10 +14,7 @@ import { usePageServices } from '../../common/page-services';
 import { showError } from '../../common/show-error';
 import { RouterLink } from '../../common/fields/router-link';
 import { AppTextField } from '../../common/fields/text-field';
-import { writeField } from '../../common/fields/write-field';
 import form from '../../common/fields/auth-form.module.css';
-
-const GUINEA_DIAL_CODE = '+224';
 
 /** Sign-up, first step: the phone number that will receive the code. */
 export function SignupView() {
@@ -28,12 +26,11 @@ export function SignupView() {
   // forgets any earlier number so that "Valider" never sends one the donor cannot see.
   const [phone, setPhone] = useState('');
   useEffect(() => {
-    writeField(controller, 'phone', '');
-    writeField(controller, 'phoneValid', false);
+    controller.setPhone('');
   }, [controller]);
 
   const onCountry = (country: Country) => {
-    writeField(controller, 'dialCode', country.dialCode ?? GUINEA_DIAL_CODE);
+    controller.setDialCode(country.dialCode ?? GUINEA_DIAL_CODE);
   };
 
   return (
@@ -44,8 +41,7 @@ export function SignupView() {
           value={phone}
           onChange={(text) => {
             setPhone(text);
-            writeField(controller, 'phone', text);
-            writeField(controller, 'phoneValid', text !== '');
+            controller.setPhone(text);
           }}
           type="tel"
           inputMode="numeric"

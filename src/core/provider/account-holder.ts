@@ -1,0 +1,72 @@
+import { ChangeNotifier } from '../change-notifier';
+import { DecodeError, isJsonObject, type JsonObject } from '../json/readers';
+import type { PageServices } from '../page-services';
+import { AuthRepository } from '../repository/auth-repository';
+import { AppStorage } from '../storage/app-storage';
+
+export const FORM_ERRORS_MESSAGE = 'Please fix the form errors before submitting.';
+
+/** What an exchange needs of its page: the snack bar and the modal loader. */
+export type FeedbackPage = Pick<PageServices, 'showSnackBar' | 'loading'>;
+
+/** Shows the loader and answers a hide that acts once, so that every path closes it exactly once. */
+export function openLoader(loading: PageServices['loading']): () => void {
+  loading.show();
+  let open = true;
+  return () => {
+    if (!open) return;
+    open = false;
+    loading.hide();
+  };
+}
+
+/** A stored record, or nothing when the value is not one; errors other than a bad shape still throw. */
+export function decodeOrUndefined<T>(value: unknown, decode: (json: JsonObject) => T): T | undefined {
+  if (!isJsonObject(value)) return undefined;
+  try {
+    return decode(value);
+  } catch (error) {
+    if (error instanceof DecodeError) return undefined;
+    throw error;
+  }
+}
+
+export interface AccountHolderOptions {
+  repository?: AuthRepository;
+  storage?: AppStorage;
+}
+
+/** What the sign-up and account holders share: their backend, their store and the form's error list. */
+export abstract class AccountHolder extends ChangeNotifier {
+  private errorSubmitValue = false;
+  errors: string[] = [];
+  readonly repository: AuthRepository;
+  protected readonly storage: AppStorage;
+
+  constructor({ repository = new AuthRepository(), storage = AppStorage.instance }: AccountHolderOptions = {}) {
+    super();
+    this.repository = repository;
+    this.storage = storage;
+  }
+
+  /** True when the last exchange failed. */
+  get errorSubmit(): boolean {
+    return this.errorSubmitValue;
+  }
+
+  set errorSubmit(value: boolean) {
+    this.errorSubmitValue = value;
+    this.notifyListeners();
+  }
+
+  setError(errors: string[]): void {
+    this.errors = errors;
+    this.notifyListeners();
+  }
+
+  /** Forgets the last failure without notifying (the caller's reset notifies once). */
+  protected clearErrors(): void {
+    this.errorSubmitValue = false;
+    this.errors = [];
+  }
+}

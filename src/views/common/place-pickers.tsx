@@ -1,0 +1,87 @@
+import type { Item } from '../../core/domain/model/auth/city';
+import { appAssets } from '../res/app-assets';
+import { DropDownField } from './fields/drop-down-field';
+
+/** The first list: the name of every city, in list order (none while the list is not loaded). */
+export function cityNames(cities: readonly Item[] | undefined): string[] {
+  return (cities ?? []).flatMap((item) => (item.name === undefined ? [] : [item.name]));
+}
+
+/** The second list: the region of each city named `cityName`; regions without a name are left out. */
+export function regionNames(cities: readonly Item[] | undefined, cityName: string): string[] {
+  if (cityName === '') return [];
+  return (cities ?? []).flatMap((item) =>
+    item.name === cityName && item.state?.name !== undefined ? [item.state.name] : [],
+  );
+}
+
+export interface PlacePickersProps {
+  /** The city items of the place list; absent while none is loaded. */
+  cities: readonly Item[] | undefined;
+  /** The city chosen in the first list ('' for none). */
+  cityName: string;
+  /** The region chosen in the second list, among the regions of `cityName` ('' for none). */
+  regionName: string;
+  /** A new city: the caller forgets the region, which belonged to the former one. */
+  onCityChange: (name: string) => void;
+  onRegionChange: (name: string) => void;
+  cityHint: string;
+  regionHint: string;
+  /**
+   * Asked for when either list is opened while no list is loaded: a request that failed left it
+   * empty, and the donor opening it is the moment to try again.
+   */
+  onOpenedEmpty?: () => void;
+  /** Ids of the two lists, when visible labels name them (`<label htmlFor>`). */
+  cityId?: string;
+  regionId?: string;
+  /** The icons in the fields; `null` for none. */
+  cityIcon?: string | null;
+  regionIcon?: string | null;
+  rounded10?: boolean;
+}
+
+/** Two linked lists: a city, then one of the regions of that city. */
+export function PlacePickers({
+  cities,
+  cityName,
+  regionName,
+  onCityChange,
+  onRegionChange,
+  cityHint,
+  regionHint,
+  onOpenedEmpty,
+  cityId,
+  regionId,
+  cityIcon = appAssets.svgs.icLocation,
+  regionIcon = appAssets.svgs.icCity,
+  rounded10,
+}: PlacePickersProps) {
+  const onFocus = () => {
+    if (!cities) onOpenedEmpty?.();
+  };
+  return (
+    <>
+      <DropDownField
+        id={cityId}
+        hint={cityHint}
+        onFocus={onFocus}
+        icon={cityIcon ?? undefined}
+        choices={cityNames(cities)}
+        value={cityName}
+        rounded10={rounded10}
+        onChange={onCityChange}
+      />
+      <DropDownField
+        id={regionId}
+        hint={regionHint}
+        onFocus={onFocus}
+        icon={regionIcon ?? undefined}
+        choices={regionNames(cities, cityName)}
+        value={regionName}
+        rounded10={rounded10}
+        onChange={onRegionChange}
+      />
+    </>
+  );
+}
