@@ -1,7 +1,6 @@
 import { useId } from 'react';
 import type { TextEditingController } from '../../core/text-editing-controller';
 import { useWatch } from '../../core/use-watch';
-import { writeField } from '../../views/common/fields/write-field';
 import styles from './message-field.module.css';
 
 interface Props {
@@ -26,7 +25,7 @@ export function MessageField({ id, controller, hint, error }: Props) {
         aria-invalid={error ? true : undefined}
         aria-describedby={error ? errorId : undefined}
         onInput={(event) => {
-          writeField(controller, 'text', event.currentTarget.value);
+          controller.setText(event.currentTarget.value);
         }}
       />
       {error && (
