@@ -30,7 +30,10 @@ export const routeTable: readonly RouteDef[] = [
     'plain',
     'HOME',
   ),
-  inShell(P.chat),
+  inShell(
+    P.chat,
+    lazy(() => import('./features/chat/chat-view')),
+  ),
   inShell(
     P.blog,
     lazy(() => import('./features/blog/blog-view')),

@@ -63,6 +63,7 @@ export const ICONS = [
   ['ic_plus.svg', 'plus', RED, 'closed question of the help centre'],
   ['ic_minus.svg', 'minus', RED, 'open question of the help centre'],
   ['ic_camera.svg', 'camera', SLATE, 'picture button of the chat'],
+  ['ic_close.svg', 'x', WHITE, 'dark full-screen picture of the chat'],
 ];
 
 export function recolour(svg, colour, name) {

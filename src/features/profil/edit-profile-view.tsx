@@ -22,7 +22,7 @@ import { DropDownField } from '../../views/common/fields/drop-down-field';
 import { preloadDatePicker } from '../../views/common/fields/pick-date';
 import { ControllerTextField } from '../../views/common/fields/text-field';
 import { appAssets } from '../../views/res/app-assets';
-import { openCameraSheet } from './camera-sheet';
+import { openCameraSheet } from '../../views/common/camera-sheet';
 import styles from './edit-profile-view.module.css';
 
 const HINT_COLOR = appColors.caption;

@@ -44,6 +44,7 @@ export class Svgs {
   readonly icPlus = '/assets/icons/ic_plus.svg';
   readonly icMinus = '/assets/icons/ic_minus.svg';
   readonly icCamera = '/assets/icons/ic_camera.svg';
+  readonly icClose = '/assets/icons/ic_close.svg';
 }
 
 export class Imgs {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { CameraApp } from '../../views/common/camera-app';
-import { overlays } from '../../views/common/overlays';
+import { CameraApp } from './camera-app';
+import { overlays } from './overlays';
 import styles from './camera-sheet.module.css';
 
 function CameraSheet({ onClose, onPicked }: { onClose: () => void; onPicked: (file: File) => void }) {
