@@ -12,13 +12,12 @@ import { AppStorage } from '../storage/app-storage';
 import { StorageKeys } from '../storage/storage-keys';
 import { TextEditingController } from '../text-editing-controller';
 import { unexpectedFailureMessage } from '../user/unexpected-failure';
+import { invalidEmailMessage, validateEmail } from '../../utils/validate-email';
 
 export const FILL_ALL_FIELDS_MESSAGE = 'Veuillez remplir tous les champs';
-export const EMAIL_MESSAGE = 'Entrer un mail valide';
+export const EMAIL_MESSAGE = invalidEmailMessage;
 export const PHONE_MESSAGE = 'Numéro guinéen valide requis.';
 export const END_BEFORE_START_MESSAGE = 'La fin de la campagne doit suivre son début.';
-
-const EMAIL = /^[a-zA-Z0-9.]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 
 /** What the wizard's pages lend the holder: the snack bar and the success dialog. */
 export interface CampaignPage {
@@ -169,7 +168,7 @@ export class CampaignProvider extends ChangeNotifier {
   }
 
   validateEmail(value: string): string | undefined {
-    return value === '' || !EMAIL.test(value) ? EMAIL_MESSAGE : undefined;
+    return validateEmail(value);
   }
 
   validatePhoneNumber(value: string | undefined): string | undefined {
