@@ -20,12 +20,10 @@ export class AppColors {
   readonly textDark = '#272D32';
   readonly ink = '#010F18';
   readonly brownGrey = '#7D7873';
-  readonly borderAlt = '#CDCCCC';
   readonly caption = '#9D9995';
   readonly white = '#FFFFFF';
   readonly shadow = '#1E1B18';
   readonly navy = '#222A36';
-  readonly hintAlt = '#969595';
   readonly success = '#27AE60';
   readonly timePickerBackground = '#ECE6F0';
   readonly timePickerDial = '#E6E0E9';

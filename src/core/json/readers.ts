@@ -108,3 +108,48 @@ export function reqDateTime(json: JsonObject, key: string): DateTime {
 /** Encoding helpers: absent values are written as null. */
 export const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 export const dateOrNull = (value: DateTime | undefined): string | null => value?.toIso8601String() ?? null;
+
+/** The paging members that every list answer carries beside its `items`. */
+export interface Paging {
+  perPage?: number;
+  totalElements?: number;
+  currentPage?: number;
+  hasPreviousPage?: boolean;
+  previousPage?: number;
+  hasNextPage?: boolean;
+  nextPage?: number;
+  totalPages?: number;
+}
+
+export interface Page<T> extends Paging {
+  items: T[];
+}
+
+/** One page of a list answer: its items (absent or null gives none) and its paging members. */
+export function readPage<T>(json: JsonObject, readItem: (json: JsonObject) => T): Page<T> {
+  return {
+    items: list(json, 'items', objectItem(readItem)),
+    perPage: optInt(json, 'perPage'),
+    totalElements: optInt(json, 'totalElements'),
+    currentPage: optInt(json, 'currentPage'),
+    hasPreviousPage: optBool(json, 'hasPreviousPage'),
+    previousPage: optInt(json, 'previousPage'),
+    hasNextPage: optBool(json, 'hasNextPage'),
+    nextPage: optInt(json, 'nextPage'),
+    totalPages: optInt(json, 'totalPages'),
+  };
+}
+
+/** The paging members encoded, absent ones as null, in their usual order. */
+export function pagingToJson(page: Paging): JsonObject {
+  return {
+    perPage: orNull(page.perPage),
+    totalElements: orNull(page.totalElements),
+    currentPage: orNull(page.currentPage),
+    hasPreviousPage: orNull(page.hasPreviousPage),
+    previousPage: orNull(page.previousPage),
+    hasNextPage: orNull(page.hasNextPage),
+    nextPage: orNull(page.nextPage),
+    totalPages: orNull(page.totalPages),
+  };
+}

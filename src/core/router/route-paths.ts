@@ -40,16 +40,6 @@ export const RoutePaths = {
 
 export type RoutePath = (typeof RoutePaths)[keyof typeof RoutePaths];
 
-/** Route names of the table's named routes. */
-export const RouteNames = {
-  HOME: RoutePaths.home,
-  details: RoutePaths.blogDetails,
-  LOGIN: RoutePaths.login,
-  INTRO: RoutePaths.intro,
-  WALKTHROUGH: RoutePaths.walkthrough,
-  SIGNUPHOME: RoutePaths.signupHome,
-} as const;
-
 /** Lower-cased, without a trailing slash ("/" stays "/"), without query or fragment. */
 export function normalizePath(path: string): string {
   let p = path.split(/[?#]/, 1)[0] ?? '';

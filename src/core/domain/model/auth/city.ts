@@ -1,16 +1,16 @@
 import type { DateTime } from '../../../json/date-time';
 import {
   dateOrNull,
-  list,
-  objectItem,
   optBool,
   optDateTime,
-  optInt,
   optNested,
   optString,
   orNull,
+  pagingToJson,
+  readPage,
   reqString,
   type JsonObject,
+  type Page,
 } from '../../../json/readers';
 
 /** One city, with its region nested in the same shape. */
@@ -47,7 +47,7 @@ export class Item {
 }
 
 /** One page of cities; only `items` is read, the paging members are carried. */
-export class Data {
+export class Data implements Page<Item> {
   items: Item[] = [];
   perPage?: number;
   totalElements?: number;
@@ -63,31 +63,11 @@ export class Data {
   }
 
   static fromJson(json: JsonObject): Data {
-    return new Data({
-      items: list(json, 'items', objectItem(Item.fromJson)),
-      perPage: optInt(json, 'perPage'),
-      totalElements: optInt(json, 'totalElements'),
-      currentPage: optInt(json, 'currentPage'),
-      hasPreviousPage: optBool(json, 'hasPreviousPage'),
-      previousPage: optInt(json, 'previousPage'),
-      hasNextPage: optBool(json, 'hasNextPage'),
-      nextPage: optInt(json, 'nextPage'),
-      totalPages: optInt(json, 'totalPages'),
-    });
+    return new Data(readPage(json, Item.fromJson));
   }
 
   toJson(): JsonObject {
-    return {
-      items: this.items.map((item) => item.toJson()),
-      perPage: orNull(this.perPage),
-      totalElements: orNull(this.totalElements),
-      currentPage: orNull(this.currentPage),
-      hasPreviousPage: orNull(this.hasPreviousPage),
-      previousPage: orNull(this.previousPage),
-      hasNextPage: orNull(this.hasNextPage),
-      nextPage: orNull(this.nextPage),
-      totalPages: orNull(this.totalPages),
-    };
+    return { items: this.items.map((item) => item.toJson()), ...pagingToJson(this) };
   }
 }
 

@@ -1,17 +1,17 @@
 import {
-  list,
-  objectItem,
   optBool,
-  optInt,
   optNested,
   optString,
-  orNull,
+  pagingToJson,
+  readPage,
   type JsonObject,
+  type Page,
 } from '../../../../json/readers';
 import { Item } from './item';
 
 /** One page of the user's campaign requests; stored under "allCampaign". */
-export class Data {
+export class Data implements Page<Item> {
+  items: Item[] = [];
   perPage?: number;
   totalElements?: number;
   currentPage?: number;
@@ -20,38 +20,17 @@ export class Data {
   hasNextPage?: boolean;
   nextPage?: number;
   totalPages?: number;
-  items: Item[] = [];
 
   constructor(fields: Partial<Data> = {}) {
     Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): Data {
-    return new Data({
-      perPage: optInt(json, 'perPage'),
-      totalElements: optInt(json, 'totalElements'),
-      currentPage: optInt(json, 'currentPage'),
-      hasPreviousPage: optBool(json, 'hasPreviousPage'),
-      previousPage: optInt(json, 'previousPage'),
-      hasNextPage: optBool(json, 'hasNextPage'),
-      nextPage: optInt(json, 'nextPage'),
-      totalPages: optInt(json, 'totalPages'),
-      items: list(json, 'items', objectItem(Item.fromJson)),
-    });
+    return new Data(readPage(json, Item.fromJson));
   }
 
   toJson(): JsonObject {
-    return {
-      perPage: orNull(this.perPage),
-      totalElements: orNull(this.totalElements),
-      currentPage: orNull(this.currentPage),
-      hasPreviousPage: orNull(this.hasPreviousPage),
-      previousPage: orNull(this.previousPage),
-      hasNextPage: orNull(this.hasNextPage),
-      nextPage: orNull(this.nextPage),
-      totalPages: orNull(this.totalPages),
-      items: this.items.map((item) => item.toJson()),
-    };
+    return { ...pagingToJson(this), items: this.items.map((item) => item.toJson()) };
   }
 }
 

@@ -1,17 +1,17 @@
 import {
-  list,
-  objectItem,
   optBool,
-  optInt,
   optNested,
   optString,
-  orNull,
+  pagingToJson,
+  readPage,
   type JsonObject,
+  type Page,
 } from '../../../../json/readers';
 import { ItemOther } from './item-other';
 
 /** One page of pending campaigns; stored under "pendingCampaign". Only `items` is shown. */
-export class DataCampaign {
+export class DataCampaign implements Page<ItemOther> {
+  items: ItemOther[] = [];
   perPage?: number;
   totalElements?: number;
   currentPage?: number;
@@ -20,38 +20,17 @@ export class DataCampaign {
   hasNextPage?: boolean;
   nextPage?: number;
   totalPages?: number;
-  items: ItemOther[] = [];
 
   constructor(fields: Partial<DataCampaign> = {}) {
     Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): DataCampaign {
-    return new DataCampaign({
-      perPage: optInt(json, 'perPage'),
-      totalElements: optInt(json, 'totalElements'),
-      currentPage: optInt(json, 'currentPage'),
-      hasPreviousPage: optBool(json, 'hasPreviousPage'),
-      previousPage: optInt(json, 'previousPage'),
-      hasNextPage: optBool(json, 'hasNextPage'),
-      nextPage: optInt(json, 'nextPage'),
-      totalPages: optInt(json, 'totalPages'),
-      items: list(json, 'items', objectItem(ItemOther.fromJson)),
-    });
+    return new DataCampaign(readPage(json, ItemOther.fromJson));
   }
 
   toJson(): JsonObject {
-    return {
-      perPage: orNull(this.perPage),
-      totalElements: orNull(this.totalElements),
-      currentPage: orNull(this.currentPage),
-      hasPreviousPage: orNull(this.hasPreviousPage),
-      previousPage: orNull(this.previousPage),
-      hasNextPage: orNull(this.hasNextPage),
-      nextPage: orNull(this.nextPage),
-      totalPages: orNull(this.totalPages),
-      items: this.items.map((item) => item.toJson()),
-    };
+    return { ...pagingToJson(this), items: this.items.map((item) => item.toJson()) };
   }
 }
 
