@@ -22,9 +22,13 @@ export function usePageValue<T>(guard: (value: unknown) => value is T): T | unde
   return guard(value) ? value : undefined;
 }
 
-/** True while the page is the one on screen (covered pages stay mounted, hidden). */
+/**
+ * True while the calling page is the one on screen (covered pages stay mounted, hidden); always
+ * true outside a routed page, so that kit controls drawn on their own behave as on screen.
+ */
 export function useIsTopPage(): boolean {
-  const router = useRouter();
-  const entry = useRouteEntry();
+  const router = useContext(RouterContext);
+  const entry = useContext(EntryContext);
+  if (!router || !entry) return true;
   return router.top?.key === entry.key;
 }

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { useRouter } from '../../core/router/navigation';
+import { useIsTopPage, useRouter } from '../../core/router/navigation';
 import { RoutePaths } from '../../core/router/route-paths';
 import { appColors } from '../../theme/app-colors';
 import { AppTypography, withColor } from '../../theme/app-typography';
 import { appAssets } from '../res/app-assets';
 import { useStatusBarColor } from './status-bar';
-import { useOnScreen } from './use-on-screen';
 import styles from './app-bar-custom.module.css';
 
 interface Props {
@@ -19,7 +18,7 @@ interface Props {
 /** The red back bar: "Retour", the title, an optional icon at the right. */
 export function AppBarCustom({ trailing, title, onBack }: Props) {
   const router = useRouter();
-  useStatusBarColor(appColors.primary, useOnScreen());
+  useStatusBarColor(appColors.primary, useIsTopPage());
 
   const back = () => {
     if (onBack) onBack();

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
+import { useIsTopPage } from '../../core/router/navigation';
 import { appColors } from '../../theme/app-colors';
 import { AppTypography, withColor } from '../../theme/app-typography';
 import { appAssets } from '../res/app-assets';
 import { IconButton } from './icon-button';
 import { useStatusBarColor } from './status-bar';
-import { useOnScreen } from './use-on-screen';
 import styles from './default-app-bar.module.css';
 
 interface Props {
@@ -16,7 +16,7 @@ interface Props {
 
 /** The red bar of the main pages: menu, then the title or the logo, then the actions. */
 export function DefaultAppBar({ onMenu, title, actions }: Props) {
-  useStatusBarColor(appColors.primary, useOnScreen());
+  useStatusBarColor(appColors.primary, useIsTopPage());
   return (
     <header className={styles.bar}>
       <div className={styles.row}>
