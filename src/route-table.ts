@@ -97,7 +97,10 @@ export const routeTable: readonly RouteDef[] = [
     P.detailsCampaign,
     lazy(() => import('./views/pages/campaign/campain-api-details')),
   ),
-  inShell(P.appointment),
+  inShell(
+    P.appointment,
+    lazy(() => import('./views/pages/campaign/schedule-appointment')),
+  ),
   inShell(
     P.campaignSearch,
     lazy(() => import('./views/pages/campaign/campain-search')),

@@ -15,6 +15,7 @@ import { blogProviderKey } from '../../core/provider/blog-provider';
 import { openArticle } from '../../views/common/articles/open-article';
 import { AppPage } from '../../views/common/shell/app-page';
 import { dashboardProviderKey } from '../../views/common/shell/dashboard-provider';
+import { AppointmentCard } from './appointment-card';
 import { Greeting } from './greeting';
 import { HomeCards, type Cards } from './home-cards';
 import { Slideshow } from './slideshow';
@@ -75,6 +76,7 @@ export default function HomeView() {
   const body = (
     <div className={styles.page}>
       <Greeting profile={profile} signedIn={signedIn} className={styles.greeting} />
+      <AppointmentCard />
       <Slideshow slides={slides} />
       <section className={styles.section} aria-labelledby="home-wishes">
         <h2 id="home-wishes" className={styles.heading} style={red(AppTypography.bold16)}>

@@ -44,7 +44,14 @@ export function OverlayHost() {
   return (
     <>
       {overlays.dialogs.map((dialog) => (
-        <div key={dialog.id} className={styles.scrim}>
+        <div
+          key={dialog.id}
+          className={styles.scrim}
+          data-testid={dialog.dismissible ? 'dialog-scrim' : undefined}
+          onClick={(event) => {
+            if (dialog.dismissible && event.target === event.currentTarget) dialog.close();
+          }}
+        >
           <div role="dialog" aria-modal="true" aria-label={dialog.label} className={styles.dialog}>
             {dialog.render(dialog.close)}
           </div>

@@ -20,6 +20,8 @@ export interface DialogItem {
   /** Dialogs of this app close only through their own controls. */
   label: string;
   close: () => void;
+  /** A tap on the dimmed page around it closes it too. */
+  dismissible?: boolean;
 }
 
 /** What floats above every page: the modal loader, the snack bar queue and dialogs. */
@@ -50,13 +52,13 @@ export class Overlays extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  openDialog(render: DialogItem['render'], label: string): () => void {
+  openDialog(render: DialogItem['render'], label: string, { dismissible = false } = {}): () => void {
     const id = this.nextId++;
     const close = () => {
       this.dialogs = this.dialogs.filter((d) => d.id !== id);
       this.notifyListeners();
     };
-    this.dialogs = [...this.dialogs, { id, render, label, close }];
+    this.dialogs = [...this.dialogs, { id, render, label, close, ...(dismissible ? { dismissible } : {}) }];
     this.notifyListeners();
     return close;
   }

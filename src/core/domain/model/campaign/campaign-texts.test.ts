@@ -22,7 +22,7 @@ describe('campaign texts', () => {
   });
 
   it.each([
-    [undefined, new Time({ hour: 9, minute: 5 }), '9 : 5'],
+    [undefined, new Time({ hour: 9, minute: 5 }), ''],
     ['13/01/2023', undefined, ''],
     ['2023-02-30', new Time({}), ''],
     ['2023-08-01', new Time({ hour: 8 }), ' 1 août 2023'],

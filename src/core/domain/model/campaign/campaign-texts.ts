@@ -32,11 +32,12 @@ export function campaignTimeText(time: CampaignLike['time']): string {
   return `${time.hour} : ${time.minute}`;
 }
 
-/** The date, " - ", the time; a missing part is left out with its separator. */
+/** The date, " - ", the time; empty without a usable date (an hour alone says nothing), the date alone without a time. */
 export function campaignMomentText(date: string | undefined, time: CampaignLike['time']): string {
   const day = campaignDateText(date);
   const hour = campaignTimeText(time);
-  return day && hour ? `${day} - ${hour}` : day || hour;
+  if (!day) return '';
+  return hour ? `${day} - ${hour}` : day;
 }
 
 /** The campaign's first and last instants; nothing when either date is absent or not ISO 8601. */
