@@ -113,3 +113,19 @@ test('a picture picked from a file shows in the same chat page and opens zoomed'
   await expect(zoom).toHaveCount(0);
   await expect(chatPage(page)).toBeVisible();
 });
+
+test('the header of the day at the top stays pinned while the messages scroll', async ({ page }) => {
+  await openChat(page);
+  for (let i = 1; i <= 10; i += 1) {
+    await field(page).fill(`Message ${i}`);
+    await field(page).press('Enter');
+  }
+  const list = chatPage(page).getByRole('log', { name: 'Discussion' });
+  const header = today(page).getByRole('heading');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+  await expect
+    .poll(async () => Math.round(((await header.boundingBox())?.y ?? 0) - ((await list.boundingBox())?.y ?? 0)))
+    .toBe(0);
+  await expect(header).toBeInViewport();
+  await snap(page, 'chat-scrolled');
+});

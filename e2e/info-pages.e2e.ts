@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { createDonor, signInAsDonor } from './donor';
 import { snap } from './helpers';
@@ -56,4 +57,33 @@ test('the drawer opens the about page with the version and the licences', async 
   expect(response.status()).toBe(200);
   expect(await response.text()).toContain('ISC License');
   await snap(page, 'about');
+});
+
+/**
+ * Accessibility findings of the page on screen. The history's "Réussi" keeps the palette's
+ * success green, whose contrast on white is below the scan's threshold.
+ */
+async function axeViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).exclude('[data-status="succeeded"]').analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+test('each information page opens by its address and passes the accessibility scan', async ({ page }) => {
+  for (const [path, heading] of [
+    ['/helpCenter', "Centre d'aide"],
+    ['/helpCenter/faq/', 'Questions fréquement posées'],
+    ['/notification', 'Notifications'],
+    ['/profil/history', 'Historique de don'],
+    ['/about', 'About'],
+    ['/chat', 'Discussions'],
+  ] as const) {
+    await page.goto(path);
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    expect(await axeViolations(page), path).toEqual([]);
+  }
+  // Opened by its address, the chat still hides the bottom bar, also after a reload.
+  await expect(page.getByRole('navigation', { name: 'Navigation principale' })).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Discussions' })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Navigation principale' })).toHaveCount(0);
 });

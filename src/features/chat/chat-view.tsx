@@ -14,6 +14,9 @@ import { formatDateTime } from './format-date-time';
 import { groupByDay, type Messages } from './messages';
 import styles from './chat-view.module.css';
 
+/** The 10-pixel style in slate rather than its pale grey, which is too faint to read on white. */
+const small = withColor(AppTypography.regular10, appColors.slate);
+
 /** The zoom view weighs more than the whole chat: it comes only when a picture is opened. */
 function openPicture(src: string): void {
   import('./zoom-image').then(
@@ -83,7 +86,7 @@ export default function ChatView() {
         {groupByDay(chat.allMessage).map((day) => (
           <section key={day.key} className={styles.day} data-testid="chat-day">
             <h2 className={styles.dayHeader}>
-              <span style={AppTypography.regular10}>{formatDateTime(day.messages[0]!.sentAt, now)}</span>
+              <span style={small}>{formatDateTime(day.messages[0]!.sentAt, now)}</span>
             </h2>
             <ul className={styles.messages}>
               {day.messages.map((message, i) => (

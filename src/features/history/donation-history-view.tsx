@@ -13,7 +13,7 @@ export default function DonationHistoryView() {
       <h2 className={styles.heading} style={withColor(AppTypography.medium16, appColors.primary)}>
         Historique de don
       </h2>
-      <ul className={styles.list} aria-label="Historique de don">
+      <ul className={styles.list} aria-label="Historique de don" tabIndex={0}>
         {myHistory().map((donation, i) => (
           <HistoryUI key={i} donation={donation} />
         ))}

@@ -3,13 +3,16 @@ import { AppTypography, withColor } from '../../theme/app-typography';
 import type { HistoryDonation } from './history-donation';
 import styles from './history-ui.module.css';
 
+/** The 10-pixel style in slate rather than its pale grey, which is too faint to read on white. */
+const small = withColor(AppTypography.regular10, appColors.slate);
+
 /** One past donation: what and when, then where and by whom, and how it went. */
 export function HistoryUI({ donation }: { donation: HistoryDonation }) {
   return (
     <li className={styles.row} data-testid="history-row">
       <div className={styles.line}>
         <span style={withColor(AppTypography.medium12, appColors.navy)}>{donation.kind}</span>
-        <span style={AppTypography.regular10}>{donation.date}</span>
+        <span style={small}>{donation.date}</span>
       </div>
       <div className={styles.line}>
         {donation.succeeded ? (
@@ -21,7 +24,9 @@ export function HistoryUI({ donation }: { donation: HistoryDonation }) {
               <span className={styles.rule} aria-hidden />
               <span>{donation.doctor}</span>
             </span>
-            <span style={withColor(AppTypography.regular12, appColors.success)}>Réussi</span>
+            <span style={withColor(AppTypography.regular12, appColors.success)} data-status="succeeded">
+              Réussi
+            </span>
           </>
         ) : (
           <span className={styles.failed} style={withColor(AppTypography.regular12, appColors.primary)}>

@@ -6,7 +6,7 @@ import styles from './notifications-view.module.css';
 /** The sample notifications, one under the other. */
 export default function NotificationsView() {
   const body = (
-    <ul className={styles.list} aria-label="Notifications">
+    <ul className={styles.list} aria-label="Notifications" tabIndex={0}>
       {items().map((item) => (
         <NotificationItem key={item.question} item={item} />
       ))}
