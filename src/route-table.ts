@@ -117,9 +117,18 @@ export const routeTable: readonly RouteDef[] = [
     P.notification,
     lazy(() => import('./features/notifications/notifications-view')),
   ),
-  inShell(P.quiz),
-  inShell(P.quizDetails),
-  inShell(P.quizScore),
+  inShell(
+    P.quiz,
+    lazy(() => import('./features/quizz/quiz-view')),
+  ),
+  inShell(
+    P.quizDetails,
+    lazy(() => import('./features/quizz/quiz-details-view')),
+  ),
+  inShell(
+    P.quizScore,
+    lazy(() => import('./features/quizz/quiz-score-view')),
+  ),
   inShell(
     P.about,
     lazy(() => import('./features/about/about-view')),

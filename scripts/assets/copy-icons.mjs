@@ -64,6 +64,9 @@ export const ICONS = [
   ['ic_minus.svg', 'minus', RED, 'open question of the help centre'],
   ['ic_camera.svg', 'camera', SLATE, 'picture button of the chat'],
   ['ic_close.svg', 'x', WHITE, 'dark full-screen picture of the chat'],
+  ['ic_quiz_right.svg', 'circle-check', GREEN, 'quiz option, right answer'],
+  ['ic_quiz_wrong.svg', 'circle-x', RED, 'quiz option, wrong answer'],
+  ['ic_refresh.svg', 'refresh-cw', WHITE, 'red "Réessayez le quiz" button'],
 ];
 
 export function recolour(svg, colour, name) {

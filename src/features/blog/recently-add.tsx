@@ -2,7 +2,7 @@ import { AppTypography } from '../../theme/app-typography';
 import { Tag } from '../../views/common/tag';
 import type { CardModel } from '../../core/domain/blog/card-model';
 import { PlayIcon } from '../../views/common/articles/play-icon';
-import { LINE_HEIGHT, useFitText } from './use-fit-text';
+import { LINE_HEIGHT, useFitText } from '../../views/common/use-fit-text';
 import styles from './recently-add.module.css';
 
 interface Props {

@@ -45,6 +45,9 @@ export class Svgs {
   readonly icMinus = '/assets/icons/ic_minus.svg';
   readonly icCamera = '/assets/icons/ic_camera.svg';
   readonly icClose = '/assets/icons/ic_close.svg';
+  readonly icQuizRight = '/assets/icons/ic_quiz_right.svg';
+  readonly icQuizWrong = '/assets/icons/ic_quiz_wrong.svg';
+  readonly icRefresh = '/assets/icons/ic_refresh.svg';
 }
 
 export class Imgs {

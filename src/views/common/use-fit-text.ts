@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useScreenSize } from '../../views/common/spacers';
+import { useScreenSize } from './spacers';
 
 export const LINE_HEIGHT = 1.3;
 
