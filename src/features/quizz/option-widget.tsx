@@ -1,6 +1,5 @@
 import { appColors } from '../../theme/app-colors';
 import { AppTypography } from '../../theme/app-typography';
-import { ConfigConstant } from '../../theme/config-constant';
 import { appAssets } from '../../views/res/app-assets';
 import type { Option, QuizQuiz } from './quiz-records';
 import styles from './option-widget.module.css';
@@ -38,7 +37,7 @@ export function OptionWidget({ question, onChoose }: { question: QuizQuiz; onCho
             <button
               type="button"
               className={styles.option}
-              style={{ borderColor: border, background: fill, borderRadius: ConfigConstant.circlarRadius3 }}
+              style={{ borderColor: border, background: fill }}
               aria-pressed={question.selectedOption === option}
               aria-disabled={question.answered || undefined}
               onClick={() => onChoose(option)}
