@@ -27,7 +27,7 @@ export function AppTheme({ router }: { router: AppRouter }) {
           <RouterView router={router} />
         </DashboardShell>
       </div>
-      <OverlayHost />
+      <OverlayHost router={router} />
     </>
   );
 }

@@ -16,7 +16,7 @@ function bridged() {
 }
 
 afterEach(() => {
-  for (const bar of overlays.snackBars) overlays.dismissSnackBar(bar.id);
+  overlays.dismissSnackBar();
 });
 
 describe('service worker bridge', () => {

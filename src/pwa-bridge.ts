@@ -21,10 +21,10 @@ export function bridgeServiceWorker(register: RegisterServiceWorker): void {
   const update = register({
     immediate: true,
     onOfflineReady() {
-      overlays.enqueueSnackBar('Application prête hors ligne', appColors.success);
+      overlays.showSnackBar('Application prête hors ligne', appColors.success);
     },
     onNeedRefresh() {
-      overlays.enqueueSnackBar('Nouvelle version disponible', SNACK_BAR_NEUTRAL, {
+      overlays.showSnackBar('Nouvelle version disponible', SNACK_BAR_NEUTRAL, {
         label: 'Mettre à jour',
         onPress: () => void update(true),
       });

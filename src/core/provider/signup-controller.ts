@@ -17,6 +17,21 @@ import {
 export const EMPTY_FIELDS_MESSAGE = 'Veuillez remplir tous les champs.';
 export const PASSWORDS_DIFFER_MESSAGE = 'Les deux mots de passe doivent être identiques.';
 
+/** Where the system back leads from a sign-up step; nothing where it leaves the sign-up. */
+export function previousSignupStep(index: number): number | undefined {
+  switch (index) {
+    case 1:
+    case 2:
+      return 0;
+    case 3:
+      return 3;
+    case 4:
+      return 3;
+    default:
+      return undefined;
+  }
+}
+
 /** The sign-up flow: what the donor typed, the pending verification and the page to show. */
 export class SignupController extends AccountHolder {
   readonly birthdateField = new TextEditingController();
@@ -51,6 +66,18 @@ export class SignupController extends AccountHolder {
   set indexState(value: number) {
     this.indexStateValue = value;
     this.notifyListeners();
+  }
+
+  /**
+   * The system back on a sign-up step: the code and password pages go back to the phone page (a
+   * used code cannot be entered again), the address step to the identity step. The identity step
+   * stays, the password being defined already. Answers whether the back was taken here.
+   */
+  backToPreviousStep(): boolean {
+    const previous = previousSignupStep(this.indexStateValue);
+    if (previous === undefined) return false;
+    if (previous !== this.indexStateValue) this.indexState = previous;
+    return true;
   }
 
   setRequestId(value: string): void {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppRouter, makeResolver, type HistoryPort, type RouteMatch } from './app-router';
 import { initialLocation } from './app-router-instance';
 
@@ -110,6 +110,52 @@ describe('AppRouter', () => {
     router.go('/login');
     await Promise.resolve();
     expect(history.urls()).toEqual(['/login']);
+  });
+
+  it('the back button closes the latest overlay before it pops a page, on a page alone too', async () => {
+    vi.useFakeTimers();
+    try {
+      const history = fakeHistory();
+      const router = new AppRouter(makeResolver(routes));
+      router.go('/login');
+      router.attach(history.port);
+      const closed: string[] = [];
+      router.addBackHandler(() => void closed.push('drawer'));
+      router.addBackHandler(() => void closed.push('dialog'));
+      // One spare entry, so that the back stays in the app instead of leaving it.
+      expect(history.urls()).toEqual(['/login', '/login']);
+      history.pressBack();
+      await Promise.resolve();
+      expect(closed).toEqual(['dialog']);
+      expect(history.urls()).toEqual(['/login', '/login']);
+      history.pressBack();
+      await Promise.resolve();
+      expect(closed).toEqual(['dialog', 'drawer']);
+      expect(paths(router)).toEqual(['/login']);
+      expect(history.urls()).toEqual(['/login']);
+
+      // Closed by its own control, the overlay gives the entry back, after a pause in which another may take it.
+      const removeSheet = router.addBackHandler(() => void closed.push('sheet'));
+      removeSheet();
+      const removeDialog = router.addBackHandler(() => void closed.push('dialog 2'));
+      await vi.advanceTimersByTimeAsync(200);
+      expect(history.urls()).toEqual(['/login', '/login']);
+      removeDialog();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(history.urls()).toEqual(['/login']);
+
+      // A handler that answers true stays (the loader, which cannot be dismissed).
+      let loaderBacks = 0;
+      const removeLoader = router.addBackHandler(() => ++loaderBacks > 0);
+      history.pressBack();
+      await Promise.resolve();
+      expect(loaderBacks).toBe(1);
+      expect(router.hasBackHandlers()).toBe(true);
+      removeLoader();
+      expect(router.hasBackHandlers()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('an address with doubled leading slashes stays on this site and shows the error page', () => {

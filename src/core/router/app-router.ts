@@ -27,6 +27,16 @@ export interface StackEntry {
 
 type Resolve = (path: string) => RouteMatch | null;
 
+/**
+ * What the system back closes before the page's own back action (a sheet, a dialog, the drawer,
+ * a sign-up step). It is dropped once called, unless it answers true: still open, call me again.
+ */
+export type BackHandler = () => boolean | void;
+
+/** A closed overlay gives its spare history entry back only after this pause, so that an overlay
+ * opened right after it (the drawer giving way to a dialog) reuses the entry instead. */
+const RELEASE_DELAY_MS = 100;
+
 /** Browser history surface the router writes to; window.history in the app, a fake in tests. */
 export interface HistoryPort {
   push(url: string): void;
@@ -45,6 +55,8 @@ export class AppRouter extends ChangeNotifier {
   private armed = false;
   private ignoreNextBack = false;
   private history?: HistoryPort;
+  private backHandlers: { handler: BackHandler }[] = [];
+  private releaseTimer?: ReturnType<typeof setTimeout>;
 
   constructor(private readonly resolve: Resolve) {
     super();
@@ -64,6 +76,25 @@ export class AppRouter extends ChangeNotifier {
 
   canPop(): boolean {
     return this.entries.length > 1;
+  }
+
+  /**
+   * Registers something the system back closes first; the latest registered is closed first.
+   * Answers the removal, which does nothing once the back has already dropped it.
+   */
+  addBackHandler(handler: BackHandler): () => void {
+    const slot = { handler };
+    this.backHandlers = [...this.backHandlers, slot];
+    this.syncHistory();
+    return () => {
+      if (!this.backHandlers.includes(slot)) return;
+      this.backHandlers = this.backHandlers.filter((s) => s !== slot);
+      this.scheduleRelease();
+    };
+  }
+
+  hasBackHandlers(): boolean {
+    return this.backHandlers.length > 0;
   }
 
   /** Connects the browser history; from here on the back button pops. */
@@ -130,10 +161,19 @@ export class AppRouter extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private scheduleRelease(): void {
+    if (this.releaseTimer !== undefined) clearTimeout(this.releaseTimer);
+    this.releaseTimer = setTimeout(() => {
+      this.releaseTimer = undefined;
+      this.syncHistory();
+    }, RELEASE_DELAY_MS);
+  }
+
   private syncHistory(): void {
     const history = this.history;
     if (!history) return;
-    const deep = this.entries.length > 1;
+    // A spare entry is kept while the back has something to close or a page to pop.
+    const deep = this.entries.length > 1 || this.backHandlers.length > 0;
     if (deep && !this.armed) {
       history.push(this.location);
       this.armed = true;
@@ -153,6 +193,12 @@ export class AppRouter extends ChangeNotifier {
       return;
     }
     this.armed = false;
+    const top = this.backHandlers[this.backHandlers.length - 1];
+    if (top) {
+      if (top.handler() !== true) this.backHandlers = this.backHandlers.filter((s) => s !== top);
+      this.syncHistory();
+      return;
+    }
     if (this.canPop()) this.pop();
     else this.history?.replace(this.location);
   }

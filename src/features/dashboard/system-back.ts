@@ -14,11 +14,13 @@ if (typeof window !== 'undefined') window.addEventListener('popstate', () => onB
  * The browser's back button on a page of the main shell marks home as active and ends on "/".
  * The router pops first; the move home waits until it is done with the event. The router's own
  * history moves (going back to one page) arrive with a single page left and are not the donor's.
+ * While an overlay is open the back closes it instead (the router's back handlers).
  */
 export function useSystemBack(dashboard: DashboardProvider, router: AppRouter): void {
   useEffect(() => {
     onBack = () => {
-      if (!router.canPop() || !router.top?.route?.shell) return;
+      // An open drawer, sheet or dialog takes the back for itself; the page stays.
+      if (router.hasBackHandlers() || !router.canPop() || !router.top?.route?.shell) return;
       window.setTimeout(() => navigate(dashboard, router, AppPage.home), 0);
     };
     return () => {

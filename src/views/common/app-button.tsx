@@ -35,6 +35,7 @@ export function AppButton({
   return (
     <button
       type="button"
+      data-snack-avoid
       aria-label={child ? (label ?? text) : undefined}
       onClick={() => {
         navigator.vibrate?.(8);

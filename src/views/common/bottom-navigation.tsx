@@ -21,7 +21,7 @@ interface Props {
 /** The white bar of four entries; tapping the active one goes there again. */
 export function BottomNavigation({ page, onNavigate }: Props) {
   return (
-    <nav className={styles.bar} aria-label="Navigation principale">
+    <nav className={styles.bar} aria-label="Navigation principale" data-snack-avoid>
       <div className={styles.row}>
         {entries.map((entry) => (
           <BottomMenuItem

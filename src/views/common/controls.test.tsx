@@ -43,13 +43,17 @@ describe('showError', () => {
 });
 
 describe('Overlays', () => {
-  it('queues snack bars in order and pairs each loader show with one hide', () => {
+  it('a new snack bar replaces the one showing; each loader show is paired with one hide', () => {
     const overlays = new Overlays();
-    overlays.enqueueSnackBar('un', '#F44336');
-    overlays.enqueueSnackBar('deux', '#27AE60');
-    expect(overlays.snackBars.map((s) => s.message)).toEqual(['un', 'deux']);
-    overlays.dismissSnackBar(overlays.snackBars[0]!.id);
-    expect(overlays.snackBars[0]?.color).toBe('#27AE60');
+    overlays.showSnackBar('un', '#F44336');
+    const first = overlays.snackBar!.id;
+    overlays.showSnackBar('deux', '#27AE60');
+    expect(overlays.snackBar).toMatchObject({ message: 'deux', color: '#27AE60' });
+    // The timer of the replaced one must not take the new one away.
+    overlays.dismissSnackBar(first);
+    expect(overlays.snackBar?.message).toBe('deux');
+    overlays.dismissSnackBar();
+    expect(overlays.snackBar).toBeUndefined();
     overlays.showLoader();
     overlays.hideLoader();
     overlays.hideLoader();

@@ -48,7 +48,7 @@ function BackspaceIcon() {
 /** The on-screen digit pad of the code page: it only reports which key was pressed. */
 export function CustomKeyboard({ onKey, onDelete, textStyle = AppTypography.bold22 }: Props) {
   return (
-    <div className={styles.keyboard} role="group" aria-label="Clavier numérique">
+    <div className={styles.keyboard} role="group" aria-label="Clavier numérique" data-snack-avoid>
       {rows.map((row) => (
         <div key={row[0]} className={styles.row}>
           {row.map((digit) => (

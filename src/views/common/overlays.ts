@@ -17,17 +17,26 @@ export interface SnackBarItem {
 export interface DialogItem {
   id: number;
   render: (close: () => void) => ReactNode;
-  /** Dialogs of this app close only through their own controls. */
   label: string;
   close: () => void;
   /** A tap on the dimmed page around it closes it too. */
   dismissible?: boolean;
+  /** What the system back does to it: its own cancel when it has one, else a plain close. */
+  dismiss: () => void;
 }
 
-/** What floats above every page: the modal loader, the snack bar queue and dialogs. */
+export interface DialogOptions {
+  /** A tap on the dimmed page around it closes it too. */
+  dismissible?: boolean;
+  /** Run instead of a plain close when the donor dismisses the dialog with the system back. */
+  onDismiss?: () => void;
+}
+
+/** What floats above every page: the modal loader, the one snack bar and dialogs. */
 export class Overlays extends ChangeNotifier {
   loaderCount = 0;
-  snackBars: SnackBarItem[] = [];
+  /** The message on screen; a new one replaces it rather than waiting behind it. */
+  snackBar?: SnackBarItem;
   dialogs: DialogItem[] = [];
   private nextId = 1;
 
@@ -42,25 +51,43 @@ export class Overlays extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  enqueueSnackBar(message: string, color: string, action?: SnackBarAction): void {
-    this.snackBars = [...this.snackBars, { id: this.nextId++, message, color, ...(action ? { action } : {}) }];
+  showSnackBar(message: string, color: string, action?: SnackBarAction): void {
+    this.snackBar = { id: this.nextId++, message, color, ...(action ? { action } : {}) };
     this.notifyListeners();
   }
 
-  dismissSnackBar(id: number): void {
-    this.snackBars = this.snackBars.filter((s) => s.id !== id);
+  /** Removes the snack bar `id` if it is still the one shown; without `id`, whichever is shown. */
+  dismissSnackBar(id?: number): void {
+    if (!this.snackBar || (id !== undefined && this.snackBar.id !== id)) return;
+    this.snackBar = undefined;
     this.notifyListeners();
   }
 
-  openDialog(render: DialogItem['render'], label: string, { dismissible = false } = {}): () => void {
+  openDialog(render: DialogItem['render'], label: string, options: DialogOptions = {}): () => void {
     const id = this.nextId++;
     const close = () => {
+      if (!this.dialogs.some((d) => d.id === id)) return;
       this.dialogs = this.dialogs.filter((d) => d.id !== id);
       this.notifyListeners();
     };
-    this.dialogs = [...this.dialogs, { id, render, label, close, ...(dismissible ? { dismissible } : {}) }];
+    this.dialogs = [
+      ...this.dialogs,
+      {
+        id,
+        render,
+        label,
+        close,
+        dismiss: options.onDismiss ?? close,
+        ...(options.dismissible ? { dismissible: true } : {}),
+      },
+    ];
     this.notifyListeners();
     return close;
+  }
+
+  /** The top dialog, the one the system back closes first. */
+  get topDialog(): DialogItem | undefined {
+    return this.dialogs[this.dialogs.length - 1];
   }
 }
 

@@ -6,6 +6,7 @@ import { BottomNavigation } from './bottom-navigation';
 import { DefaultAppBar } from './default-app-bar';
 import { IconButton } from './icon-button';
 import { useShell, type ShellBinding } from './shell-binding';
+import { usePageBackHandler } from './use-back-handler';
 import { SideDrawer } from './side-drawer';
 import styles from './scaffold-custom.module.css';
 
@@ -39,6 +40,9 @@ export function ScaffoldCustom({ body, title, showInfo = false, showMessage = fa
     opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     setDrawerOpen(true);
   };
+
+  // Android closes the drawer with the back gesture before it leaves the page.
+  usePageBackHandler(drawerOpen, () => setDrawerOpen(false));
 
   useEffect(() => {
     if (drawerOpen) return;

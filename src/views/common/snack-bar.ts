@@ -1,7 +1,10 @@
 import { materialRed } from '../../theme/app-colors';
 import { overlays } from './overlays';
 
-/** Queues a snack bar; red unless a colour is given (success passes #27AE60). */
+/**
+ * Shows a snack bar, red unless a colour is given (success passes #27AE60). It replaces the one
+ * showing, and goes when tapped, after four seconds, or when the page is left.
+ */
 export function showSnackBar(message: string, color: string = materialRed): void {
-  overlays.enqueueSnackBar(message, color);
+  overlays.showSnackBar(message, color);
 }

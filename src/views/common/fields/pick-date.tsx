@@ -23,7 +23,7 @@ export async function pickDate(): Promise<Date | undefined> {
   }
   const { FrenchDatePicker } = module;
   return new Promise((resolve) => {
-    overlays.openDialog(
+    const close = overlays.openDialog(
       (close) => (
         <FrenchDatePicker
           onDone={(date) => {
@@ -33,6 +33,13 @@ export async function pickDate(): Promise<Date | undefined> {
         />
       ),
       'Choisir une date',
+      {
+        // The back gesture cancels, as "Annuler" does.
+        onDismiss: () => {
+          close();
+          resolve(undefined);
+        },
+      },
     );
   });
 }

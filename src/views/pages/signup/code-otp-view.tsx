@@ -34,7 +34,7 @@ export function CodeOtpView() {
             </span>
           </p>
           <CodeView code={code} length={CODE_LENGTH} />
-          <div className={styles.links}>
+          <div className={styles.links} data-snack-avoid>
             <button type="button" className={form.action} onClick={() => void controller.submitResendOtpCode(services)}>
               Renvoyer le code
             </button>

@@ -1,7 +1,8 @@
 import { useEffect, useRef, type ComponentType } from 'react';
 import { useHolder } from '../../../core/holder-scope';
-import { signupControllerKey } from '../../../core/provider/signup-controller';
+import { previousSignupStep, signupControllerKey } from '../../../core/provider/signup-controller';
 import { useWatch } from '../../../core/use-watch';
+import { usePageBackHandler } from '../../common/use-back-handler';
 import { LoginView } from '../../../features/login/login-view';
 import { CodeOtpView } from './code-otp-view';
 import { CreatePasswordView } from './create-password-view';
@@ -25,6 +26,12 @@ export function SignupHomeView() {
   // An index outside the table shows the first step rather than nothing.
   const Step = steps[controller.indexState] ?? SignupView;
   const frame = useRef<HTMLDivElement>(null);
+  // The back gesture returns to the previous step instead of leaving the app.
+  usePageBackHandler(previousSignupStep(controller.indexState) !== undefined, () => {
+    controller.backToPreviousStep();
+    // Kept for the next back while the new step has a previous one too.
+    return previousSignupStep(controller.indexState) !== undefined;
+  });
 
   useEffect(() => {
     // Each step opens at its top, as a new page would.
