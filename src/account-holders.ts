@@ -5,7 +5,7 @@ import { loginControllerKey } from './core/provider/login-controller';
 import { signupControllerKey } from './core/provider/signup-controller';
 import { userDataNotifierKey } from './core/user/user-data-notifier';
 import { userLoginNotifierKey } from './features/login/user-login-notifier';
-import type { AccountHolders } from './features/dashboard/sign-out';
+import type { AccountHolders } from './core/session/forget-signed-in';
 
 /** The root's account holders, as sign-out resets them. */
 export function useAccountHolders(): AccountHolders {

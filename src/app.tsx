@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { browserHistory, type AppRouter } from './core/router/app-router';
 import { RouterView } from './core/router/router-view';
+import type { BaseApi } from './core/services/base-api';
 import { useAccountHolders } from './account-holders';
 import { DashboardShell } from './features/dashboard/dashboard-shell';
 import { OverlayHost } from './views/common/overlay-host';
@@ -8,7 +9,7 @@ import { overlays } from './views/common/overlays';
 import { useWatch } from './core/use-watch';
 
 /** The application view: title, French locale, theme and the router-driven pages. */
-export function AppTheme({ router }: { router: AppRouter }) {
+export function AppTheme({ router, api }: { router: AppRouter; api: BaseApi }) {
   useEffect(() => router.attach(browserHistory(window)), [router]);
   const accounts = useAccountHolders();
   useWatch(overlays);
@@ -23,7 +24,7 @@ export function AppTheme({ router }: { router: AppRouter }) {
     <>
       {/* While the loader or a dialog is up, the pages beneath take no tap, key or focus. */}
       <div inert={blocked} style={{ display: 'contents' }}>
-        <DashboardShell router={router} accounts={accounts}>
+        <DashboardShell router={router} accounts={accounts} api={api}>
           <RouterView router={router} />
         </DashboardShell>
       </div>

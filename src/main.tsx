@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppTheme } from './app';
 import { locator } from './core/locator';
 import { appRouterService, initialLocation } from './core/router/app-router-instance';
-import { init } from './injection';
+import { httpClientService, init } from './injection';
 import { ProviderScope } from './provider-scope';
 import './theme/theme.css';
 
@@ -29,7 +29,7 @@ function runApp(): void {
   createRoot(container).render(
     <StrictMode>
       <ProviderScope>
-        <AppTheme router={router} />
+        <AppTheme router={router} api={locator.get(httpClientService)} />
       </ProviderScope>
     </StrictMode>,
   );

@@ -41,6 +41,8 @@ const ROUTES: Record<string, [number, string]> = {
   '/api/v1/empty': [204, ''],
   '/api/v1/html': [200, '<p>maintenance</p>'],
   '/api/v1/unauthorized': [401, '{"message":"Jeton invalide","success":false}'],
+  '/api/v1/auth/blood-providers/signup/x/define-password': [401, '{"message":"Refusé"}'],
+  '/api/v1/expired-bare': [401, '<html>401</html>'],
   '/api/v1/boom': [500, 'Internal Server Error'],
   '/api/v1/invalid': [
     400,
@@ -194,5 +196,26 @@ describe('BaseApi', () => {
         (token) => token.token,
       ),
     ).toBe('t0k3n');
+  });
+
+  it('tells its listeners of a 401 to a call that carried the token, after the caller had its failure', async () => {
+    const { client } = api({ token: 'old-token' });
+    const heard: { message: string; token: string }[] = [];
+    const stop = client.onSessionExpired((session) => heard.push(session));
+    let failedFirst = false;
+    await failure(client.get('unauthorized')).then(() => {
+      failedFirst = heard.length === 0;
+    });
+    await failure(client.get('expired-bare'));
+    // Sign-in and sign-up paths answer 401 for their own reasons (a wrong password).
+    await failure(client.post('auth/blood-providers/signup/x/define-password', {}));
+    await failure(api().client.get('unauthorized'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(failedFirst).toBe(true);
+    expect(heard).toEqual([
+      { message: 'Jeton invalide', token: 'old-token' },
+      { message: 'Votre session a expiré. Veuillez vous reconnecter.', token: 'old-token' },
+    ]);
+    stop();
   });
 });

@@ -1,7 +1,8 @@
 import ky, { HTTPError, TimeoutError, type KyInstance } from 'ky';
 import { joinUrl } from '../config/end-points';
 import { Settings } from '../config/settings';
-import type { JsonObject } from '../json/readers';
+import { isJsonObject, type JsonObject } from '../json/readers';
+import { SESSION_EXPIRED_MESSAGE, takesToken, type ExpiredSession } from '../session/session-expiry';
 import { CustomInterceptors, type InterceptorOptions } from './custom-interceptors';
 
 /** An answer with a status from 200 to 299 and its decoded body (null for an empty body). */
@@ -88,6 +89,7 @@ export class BaseApi {
   readonly baseUrl: string;
   private readonly interceptors: CustomInterceptors;
   private readonly configError: unknown;
+  private readonly sessionListeners = new Set<(session: ExpiredSession) => void>();
 
   private constructor(options: BaseApiOptions) {
     this.baseUrl = options.baseUrl;
@@ -116,6 +118,25 @@ export class BaseApi {
     });
   }
 
+  /**
+   * Told when a call that carried the token is answered 401, whichever page made it; the sign-in
+   * and sign-up calls are not concerned. The caller gets its failure first: the listener runs
+   * once that failure has been handled. Answers the removal.
+   */
+  onSessionExpired(listener: (session: ExpiredSession) => void): () => void {
+    this.sessionListeners.add(listener);
+    return () => this.sessionListeners.delete(listener);
+  }
+
+  private reportExpiredSession(path: string, request: Request, answer: ApiResponse): void {
+    if (answer.statusCode !== 401 || !takesToken(path)) return;
+    const token = /^Bearer (.+)$/.exec(request.headers.get('Authorization') ?? '')?.[1];
+    if (token === undefined) return;
+    const said = isJsonObject(answer.data) ? answer.data.message : undefined;
+    const message = typeof said === 'string' && said.trim() !== '' ? said : SESSION_EXPIRED_MESSAGE;
+    for (const listener of this.sessionListeners) setTimeout(() => listener({ message, token }), 0);
+  }
+
   /** The full URL of a backend path. */
   url(path: string): string {
     return joinUrl(this.baseUrl, path);
@@ -141,7 +162,9 @@ export class BaseApi {
       return await answerOf(response);
     } catch (error) {
       if (error instanceof HTTPError) {
-        throw new ApiError(error.message, await errorAnswerOf(error.response), { cause: error });
+        const answer = await errorAnswerOf(error.response);
+        this.reportExpiredSession(path, error.request, answer);
+        throw new ApiError(error.message, answer, { cause: error });
       }
       // fetch reports a refused or cut connection as a TypeError.
       if (error instanceof TimeoutError || error instanceof TypeError) {

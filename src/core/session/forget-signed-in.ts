@@ -1,0 +1,46 @@
+import { signedInKeys } from '../storage/storage-keys';
+
+/** An app-wide holder that can forget the signed-in donor and notify. */
+export interface Forgetting {
+  reset(): void;
+}
+
+/** The account holders that keep what the signed-in donor typed or read. */
+export interface AccountHolders {
+  userData: Forgetting;
+  login: Forgetting;
+  /** Its reset also brings the sign-up back to the phone page (index 0). */
+  signup: Forgetting;
+  /** The login form, which still holds the typed password. */
+  userLogin: Forgetting;
+  /** The donor's campaign requests, the request being composed and the appointment. */
+  campaign: Forgetting;
+}
+
+export interface ForgetDeps {
+  storage: { delete(key: string): Promise<void> };
+  accounts: AccountHolders;
+}
+
+/**
+ * Removes what keeps the donor signed in on this device and forgets him or her in the app-wide
+ * holders: the step shared by sign-out and by a session the backend ended. The signed-in donor
+ * goes first: once it is gone the next start opens the login page, so a failure there changes
+ * nothing and answers false, while the keys that follow (the donor's own data with them) are
+ * removed as far as the store allows.
+ */
+export async function forgetSignedIn({ storage, accounts }: ForgetDeps): Promise<boolean> {
+  const [first, ...rest] = signedInKeys;
+  try {
+    if (first !== undefined) await storage.delete(first);
+  } catch {
+    return false;
+  }
+  await Promise.allSettled(rest.map((key) => storage.delete(key)));
+  accounts.userData.reset();
+  accounts.login.reset();
+  accounts.signup.reset();
+  accounts.userLogin.reset();
+  accounts.campaign.reset();
+  return true;
+}
