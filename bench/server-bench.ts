@@ -1,0 +1,340 @@
+// Load figures of the stand-in backend: sign-in throughput and latency, with and without a flood of wrong
+// guesses from another client address, and the two public lists. Run alone with `npx tsx bench/server-bench.ts`,
+// or call `runServerBench()` from another runner.
+import autocannon from 'autocannon';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { Agent, request as httpRequest } from 'node:http';
+import net, { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
+
+export interface ServerBenchRow {
+  scenario: string;
+  connections: number;
+  requestsPerSecond: number;
+  p50Ms: number;
+  p99Ms: number;
+  /** Answers by status, e.g. {"201": 812}; connection errors and timeouts are counted under "errors". */
+  statuses: Record<string, number>;
+  /** For the flood scenarios: what the flooding client got in the same time. */
+  flood?: { requestsPerSecond: number; statuses: Record<string, number> };
+}
+
+export interface ServerBenchOptions {
+  /** Seconds per measured scenario. */
+  durationSeconds?: number;
+  /** Where the repository sits; the server is started from there. */
+  root?: string;
+  log?: (line: string) => void;
+}
+
+const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const PASSWORD = 'Banc+Essai';
+// One donor per connection, each on a loopback address of its own (127.0.1.x), and the flood from
+// 127.0.0.2: the server counts clients by their socket address, and Linux answers on all of 127/8.
+const MAX_CONNECTIONS = 50;
+const FLOOD_ADDRESS = '127.0.0.2';
+const FLOOD_CONCURRENCY = 100;
+const donorAddress = (index: number) => `127.0.1.${String(1 + (index % 250))}`;
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => done(port));
+    });
+  });
+}
+
+interface Answer {
+  status: number;
+  body: Record<string, unknown>;
+}
+
+function send(base: string, method: 'GET' | 'POST', path: string, body?: unknown, agent?: Agent): Promise<Answer> {
+  return new Promise((done, fail) => {
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const req = httpRequest(
+      `${base}${path}`,
+      {
+        method,
+        agent,
+        headers: payload === undefined ? {} : { 'content-type': 'application/json' },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          let parsed: unknown = {};
+          try {
+            parsed = JSON.parse(text);
+          } catch {
+            parsed = {};
+          }
+          done({ status: res.statusCode ?? 0, body: parsed as Record<string, unknown> });
+        });
+      },
+    );
+    req.on('error', fail);
+    req.end(payload);
+  });
+}
+
+async function startServer(root: string, port: number): Promise<{ child: ChildProcess; dataDir: string }> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'nuvela-bench-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, API_PORT: String(port), DATA_DIR: dataDir, NODE_ENV: 'test' },
+  });
+  const base = `http://127.0.0.1:${String(port)}/api/v1/`;
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`the server stopped at start (${String(child.exitCode)})`);
+    try {
+      if ((await send(base, 'GET', 'cities')).status === 200) return { child, dataDir };
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) throw new Error('the server did not start within 30 s');
+    await new Promise((wait) => setTimeout(wait, 200));
+  }
+}
+
+/**
+ * Makes the load tool open each connection from the next donor address. It has no setting for the local
+ * address, and reaches sockets through `net.connect(port, host)`, which is wrapped for the run.
+ */
+function spreadConnections(): () => void {
+  const original = net.connect;
+  let next = 0;
+  const wrapped = (...args: unknown[]) => {
+    if (typeof args[0] === 'number' && typeof args[1] === 'string') {
+      return original({ port: args[0], host: args[1], localAddress: donorAddress(next++) });
+    }
+    return (original as (...rest: unknown[]) => net.Socket)(...args);
+  };
+  net.connect = wrapped as typeof net.connect;
+  return () => {
+    net.connect = original;
+  };
+}
+
+async function createAccount(base: string, phoneNumber: string, index: number): Promise<void> {
+  // Each sign-up from its donor's address, as real donors' would be: the server caps codes per client.
+  const agent = new Agent({ localAddress: donorAddress(index) });
+  const sent = await send(
+    base,
+    'POST',
+    'auth/blood-providers/send-verification-code',
+    { phoneNumber, type: 'SIGNUP' },
+    agent,
+  );
+  if (sent.status !== 201) throw new Error(`code not sent to ${phoneNumber}: ${JSON.stringify(sent.body)}`);
+  const outbox = await send(base, 'GET', `dev/sms-outbox?phoneNumber=${encodeURIComponent(phoneNumber)}`);
+  const [latest] = outbox.body as unknown as { code: string }[];
+  if (!latest) throw new Error(`no code for ${phoneNumber}`);
+  const verified = await send(base, 'POST', 'auth/blood-providers/signup/verify-phone-number', {
+    code: latest.code,
+    requestId: sent.body.requestId,
+  });
+  const id = (verified.body.bloodProvider as { id?: string } | undefined)?.id;
+  if (verified.status !== 201 || id === undefined) throw new Error(`not verified: ${JSON.stringify(verified.body)}`);
+  const defined = await send(base, 'POST', `auth/blood-providers/signup/${id}/define-password`, {
+    password: PASSWORD,
+    confirmPassword: PASSWORD,
+  });
+  if (defined.status !== 201) throw new Error(`password not defined: ${JSON.stringify(defined.body)}`);
+}
+
+function statusesOf(result: autocannon.Result): Record<string, number> {
+  const statuses: Record<string, number> = {};
+  for (const [status, stats] of Object.entries(result.statusCodeStats ?? {})) statuses[status] = stats.count ?? 0;
+  if (result.errors > 0) statuses.errors = result.errors;
+  return statuses;
+}
+
+async function load(
+  url: string,
+  connections: number,
+  durationSeconds: number,
+  bodies?: string[],
+): Promise<autocannon.Result> {
+  let client = 0;
+  const restore = spreadConnections();
+  try {
+    return await autocannon({
+      url,
+      connections,
+      duration: durationSeconds,
+      timeout: 15,
+      ...(bodies
+        ? {
+            method: 'POST' as const,
+            headers: { 'content-type': 'application/json' },
+            // Connection n signs in as donor n, again and again.
+            setupClient: (connection: autocannon.Client) => {
+              connection.setBody(bodies[client++ % bodies.length] ?? '');
+            },
+          }
+        : {}),
+    });
+  } finally {
+    restore();
+  }
+}
+
+// The flood runs on a thread of its own, so that its own work does not slow the load tool's clock.
+const FLOOD_SOURCE = `
+const { parentPort, workerData } = require('node:worker_threads');
+const { Agent, request } = require('node:http');
+const { base, victim, concurrency, localAddress } = workerData;
+const agent = new Agent({ keepAlive: true, maxSockets: concurrency, localAddress });
+const statuses = {};
+let stopped = false;
+let sent = 0;
+parentPort.on('message', () => { stopped = true; });
+const guess = (phoneNumber) => new Promise((done) => {
+  const req = request(base + 'auth/blood-providers/login', {
+    method: 'POST', agent, headers: { 'content-type': 'application/json' },
+  }, (res) => { res.resume(); res.on('end', () => done(String(res.statusCode))); });
+  req.on('error', () => done('errors'));
+  req.end(JSON.stringify({ phoneNumber, password: 'Mauvais+01' }));
+});
+const lane = async (index) => {
+  while (!stopped) {
+    // Half the guesses aim at one account, half at numbers that may or may not exist.
+    const n = sent++;
+    const phoneNumber = n % 2 === 0 ? victim : '+22466' + String(index).padStart(3, '0') + String(n % 10000).padStart(4, '0');
+    const key = await guess(phoneNumber);
+    statuses[key] = (statuses[key] || 0) + 1;
+  }
+};
+const started = Date.now();
+Promise.all(Array.from({ length: concurrency }, (_, index) => lane(index))).then(() => {
+  agent.destroy();
+  const total = Object.values(statuses).reduce((sum, count) => sum + count, 0);
+  parentPort.postMessage({ requestsPerSecond: Math.round(total / ((Date.now() - started) / 1000)), statuses });
+});
+`;
+
+interface FloodResult {
+  requestsPerSecond: number;
+  statuses: Record<string, number>;
+}
+
+/** Starts wrong guesses without pause from `FLOOD_ADDRESS`; the returned function stops them and answers. */
+function startFlood(base: string, victim: string): () => Promise<FloodResult> {
+  const worker = new Worker(FLOOD_SOURCE, {
+    eval: true,
+    workerData: { base, victim, concurrency: FLOOD_CONCURRENCY, localAddress: FLOOD_ADDRESS },
+  });
+  const result = new Promise<FloodResult>((done, fail) => {
+    worker.once('message', (message: FloodResult) => done(message));
+    worker.once('error', fail);
+  });
+  return async () => {
+    worker.postMessage('stop');
+    const figures = await result;
+    await worker.terminate();
+    return figures;
+  };
+}
+
+function row(scenario: string, result: autocannon.Result): ServerBenchRow {
+  return {
+    scenario,
+    connections: result.connections,
+    requestsPerSecond: Math.round(result.requests.average),
+    p50Ms: result.latency.p50,
+    p99Ms: result.latency.p99,
+    statuses: statusesOf(result),
+  };
+}
+
+/** Starts the stand-in on a fresh database and a free port, measures, stops it; answers one row per scenario. */
+export async function runServerBench(options: ServerBenchOptions = {}): Promise<ServerBenchRow[]> {
+  const duration = options.durationSeconds ?? Number(process.env.SERVER_BENCH_SECONDS ?? '8');
+  const log = options.log ?? (() => undefined);
+  const port = await freePort();
+  const { child, dataDir } = await startServer(options.root ?? process.env.SERVER_BENCH_ROOT ?? ROOT, port);
+  const base = `http://127.0.0.1:${String(port)}/api/v1/`;
+  try {
+    const phones = Array.from({ length: MAX_CONNECTIONS }, (_, index) => `+22462000${String(index).padStart(4, '0')}`);
+    const victim = '+224629999999';
+    const everyone = [...phones, victim];
+    for (let first = 0; first < everyone.length; first += 10) {
+      await Promise.all(
+        everyone.slice(first, first + 10).map((phone, offset) => createAccount(base, phone, first + offset)),
+      );
+    }
+    const signIns = phones.map((phoneNumber) => JSON.stringify({ phoneNumber, password: PASSWORD }));
+    const loginUrl = `${base}auth/blood-providers/login`;
+    const rows: ServerBenchRow[] = [];
+    // A short warm-up, so that the first figures do not carry the start of the hashing workers.
+    await load(loginUrl, 10, 2, signIns);
+    for (const connections of [20, 50]) {
+      log(`sign-in, ${String(connections)} connections`);
+      rows.push(row('sign-in, right passwords', await load(loginUrl, connections, duration, signIns)));
+    }
+    for (const connections of [20, 50]) {
+      log(`sign-in during a flood, ${String(connections)} connections`);
+      const stopFlood = startFlood(base, victim);
+      const result = await load(loginUrl, connections, duration, signIns);
+      rows.push({ ...row('sign-in during a flood of wrong guesses', result), flood: await stopFlood() });
+    }
+    for (const [scenario, path] of [
+      ['GET cities', 'cities'],
+      ['GET pending campaigns', 'campaigns?status=PENDING'],
+    ] as const) {
+      log(scenario);
+      rows.push(row(scenario, await load(`${base}${path}`, 20, duration)));
+    }
+    return rows;
+  } finally {
+    child.kill('SIGTERM');
+    await new Promise((done) => {
+      if (child.exitCode !== null) done(undefined);
+      else child.once('exit', done);
+    });
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+function statusText(statuses: Record<string, number>): string {
+  return Object.entries(statuses)
+    .map(([status, count]) => `${status}×${String(count)}`)
+    .join(' ');
+}
+
+/** The rows as a plain-text table. */
+export function formatServerBench(rows: ServerBenchRow[]): string {
+  const header = ['scenario', 'conns', 'req/s', 'p50 ms', 'p99 ms', 'answers', 'flood req/s', 'flood answers'];
+  const lines = rows.map((r) => [
+    r.scenario,
+    String(r.connections),
+    String(r.requestsPerSecond),
+    String(r.p50Ms),
+    String(r.p99Ms),
+    statusText(r.statuses),
+    r.flood ? String(r.flood.requestsPerSecond) : '',
+    r.flood ? statusText(r.flood.statuses) : '',
+  ]);
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...lines.map((line) => line[column]?.length ?? 0)),
+  );
+  const format = (cells: string[]) => cells.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join('  ');
+  return [format(header), format(widths.map((width) => '-'.repeat(width))), ...lines.map(format)].join('\n');
+}
+
+if (process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const rows = await runServerBench({ log: (line) => console.error(`… ${line}`) });
+  console.log(formatServerBench(rows));
+}
