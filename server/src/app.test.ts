@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildApp } from './app';
 import { PASSWORD, PHONE, buildTestApp, call, lastCode, sendCode, signUp } from './test-support';
 
@@ -206,7 +206,30 @@ describe('run modes', () => {
   it('reads an unencoded "+" in the outbox query as the number it names', async () => {
     app = buildTestApp();
     await sendCode(app);
-    const answer = await app.inject({ url: `/dev/sms-outbox?phoneNumber=${PHONE}` });
+    const answer = await app.inject({ url: `/api/v1/dev/sms-outbox?phoneNumber=${PHONE}` });
     expect(answer.json<{ code: string }[]>()[0]?.code).toBe(await lastCode(app));
+  });
+});
+
+describe('the development outbox', () => {
+  it.each([
+    ['development', 200],
+    ['test', 200],
+    ['production', 404],
+    ['', 404],
+    ['staging', 404],
+    ['Development', 404],
+    [undefined, 404],
+  ])('with NODE_ENV %j answers %i, on its one path only', async (mode, status) => {
+    vi.stubEnv('NODE_ENV', mode);
+    try {
+      app = buildApp({ dbPath: ':memory:' });
+      await sendCode(app);
+      const query = `?phoneNumber=${encodeURIComponent(PHONE)}`;
+      expect((await app.inject({ url: `/api/v1/dev/sms-outbox${query}` })).statusCode).toBe(status);
+      expect((await app.inject({ url: `/dev/sms-outbox${query}` })).statusCode).toBe(404);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });

@@ -1,7 +1,10 @@
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { AttemptLimits, DEFAULT_LIMITS, type Limits } from './attempt-limits';
 import type { AppContext } from './context';
 import { openDatabase } from './db';
 import { installErrorHandling } from './error-handling';
+import { HashPool, type HashPoolOptions } from './hash-pool';
+import { Passwords } from './passwords';
 import { loginRoutes } from './routes/auth/login-routes';
 import { signupRoutes } from './routes/auth/signup-routes';
 import { currentRoutes } from './routes/blood-providers/current-routes';
@@ -9,15 +12,21 @@ import { campaignRequestsRoutes } from './routes/campaign-requests/campaign-requ
 import { campaignsRoutes } from './routes/campaigns/campaigns-routes';
 import { citiesRoutes } from './routes/cities/cities-routes';
 import { smsOutboxRoutes } from './routes/dev/sms-outbox-routes';
+import { textKeyword } from './text-rules';
 
 export interface AppOptions {
   /** A file path, or ":memory:" for a database that lives as long as the app. */
   dbPath: string;
   logger?: FastifyServerOptions['logger'];
   now?: () => Date;
-  /** Defaults to NODE_ENV; "production" hides the SMS outbox and keeps codes out of the log. */
+  /** Defaults to NODE_ENV; only "development" and "test" show the SMS outbox and write codes to the log. */
   nodeEnv?: string;
+  /** Caps on attempts and messages; each one not given keeps its default. */
+  limits?: Partial<Limits>;
+  hashing?: HashPoolOptions;
 }
+
+const DEVELOPMENT_MODES = new Set(['development', 'test']);
 
 // Secrets travel in headers and bodies; neither may reach the log.
 const REDACTED_PATHS = [
@@ -41,17 +50,28 @@ function loggerOptions(logger: AppOptions['logger']): FastifyServerOptions['logg
 export function buildApp(options: AppOptions): FastifyInstance {
   const now = options.now ?? (() => new Date());
   const db = openDatabase(options.dbPath, now);
-  const ctx: AppContext = { db, now, development: (options.nodeEnv ?? process.env.NODE_ENV) !== 'production' };
+  const pool = new HashPool(options.hashing);
+  const ctx: AppContext = {
+    db,
+    now,
+    development: DEVELOPMENT_MODES.has(options.nodeEnv ?? process.env.NODE_ENV ?? ''),
+    passwords: new Passwords(pool),
+    limits: new AttemptLimits({ ...DEFAULT_LIMITS, ...options.limits }, now),
+  };
 
   const app = Fastify({
     logger: loggerOptions(options.logger),
     bodyLimit: 32 * 1024,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     // Wrong types and unknown members must be refused, never coerced or silently dropped.
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: true } },
+    ajv: {
+      customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: true },
+      plugins: [textKeyword],
+    },
   });
   app.decorateRequest('accountId', null);
-  app.addHook('onClose', () => {
+  app.addHook('onClose', async () => {
+    await pool.close();
     db.close();
   });
   installErrorHandling(app);
@@ -63,9 +83,6 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(citiesRoutes, { prefix, ctx });
   void app.register(campaignsRoutes, { prefix, ctx });
   void app.register(campaignRequestsRoutes, { prefix, ctx });
-  if (ctx.development) {
-    void app.register(smsOutboxRoutes, { prefix, ctx });
-    void app.register(smsOutboxRoutes, { ctx });
-  }
+  if (ctx.development) void app.register(smsOutboxRoutes, { prefix, ctx });
   return app;
 }

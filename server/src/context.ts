@@ -1,11 +1,15 @@
 import type { Database } from 'better-sqlite3';
+import type { AttemptLimits } from './attempt-limits';
+import type { Passwords } from './passwords';
 
-/** What every route group needs: the database, the clock and the run mode. */
+/** What every route group needs: the database, the clock, the run mode, password hashing and the caps. */
 export interface AppContext {
   db: Database;
   now: () => Date;
-  /** True unless NODE_ENV is "production": enables the SMS outbox routes and the SMS log line. */
+  /** True only when NODE_ENV is "development" or "test": enables the SMS outbox route and the SMS log line. */
   development: boolean;
+  passwords: Passwords;
+  limits: AttemptLimits;
 }
 
 export function isoNow(ctx: AppContext): string {

@@ -1,10 +1,15 @@
 import type { FastifyError, FastifyInstance, FastifyRequest, FastifySchemaValidationError } from 'fastify';
-import { fieldMessage, unknownFieldMessage } from './field-messages';
+import { fieldMessage, fieldMessageWithReason, unknownFieldMessage } from './field-messages';
 import { InputRejected, Refusal, messageBody, validationBody, type Datum } from './http-errors';
+import { TEXT_KEYWORD, type TextProblem } from './text-rules';
 
 const INTERNAL_ERROR = 'Une erreur interne est survenue. Veuillez réessayer plus tard.';
 const NOT_FOUND = 'Ressource introuvable.';
 const TOO_LARGE = 'La requête est trop volumineuse.';
+const TEXT_REASONS: Record<TextProblem, string> = {
+  lineBreak: 'retour à la ligne non autorisé',
+  hidden: 'caractère invisible ou de contrôle non autorisé',
+};
 
 function pointerSegments(pointer: string): string[] {
   return pointer
@@ -44,6 +49,12 @@ function toDatum(error: FastifySchemaValidationError, input: unknown): Datum {
     return { field, message: unknownFieldMessage(field) };
   }
   const field = fieldName(segments);
+  if (error.keyword === TEXT_KEYWORD) {
+    return { field, message: fieldMessageWithReason(field, TEXT_REASONS[params.problem as TextProblem]) };
+  }
+  if (error.keyword === 'maxLength' && typeof params.limit === 'number') {
+    return { field, message: fieldMessageWithReason(field, `${String(params.limit)} caractères au plus`) };
+  }
   const kind = segments.length > 0 && isBlank(valueAt(input, segments)) ? 'required' : 'invalid';
   return { field, message: fieldMessage(field, kind) };
 }
@@ -65,7 +76,8 @@ function schemaFailures(error: FastifyError, request: FastifyRequest): Datum[] {
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler<FastifyError | InputRejected | Refusal>((error, request, reply) => {
     if (error instanceof InputRejected) {
-      return reply.code(400).send(validationBody(error.data));
+      if (error.statusCode !== 400) void reply.header('retry-after', error.statusCode === 429 ? '60' : '1');
+      return reply.code(error.statusCode).send(validationBody(error.data));
     }
     if (error instanceof Refusal) {
       return reply.code(error.statusCode).send(messageBody(error.message));

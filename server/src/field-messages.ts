@@ -86,6 +86,11 @@ export function fieldMessage(field: string, kind: 'required' | 'invalid'): strin
   return kind === 'required' ? `Le champ « ${field} » est obligatoire.` : `Le champ « ${field} » est invalide.`;
 }
 
+/** The field's "invalid" line with the reason after a colon: "Le nom est invalide : …". */
+export function fieldMessageWithReason(field: string, reason: string): string {
+  return `${fieldMessage(field, 'invalid').replace(/\.$/, '')} : ${reason}.`;
+}
+
 export function unknownFieldMessage(field: string): string {
   return `Le champ « ${field} » n’est pas accepté.`;
 }

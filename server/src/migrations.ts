@@ -112,4 +112,44 @@ export const MIGRATIONS: readonly { version: number; sql: string }[] = [
       CREATE INDEX campaign_requests_by_account ON campaign_requests (blood_provider_id, created_at);
     `,
   },
+  {
+    // Sessions expire after a time without use; campaigns may lack a name or an organiser; both campaign
+    // tables keep times of day as "HH:MM:SS". The campaigns were all starting data, made again at start.
+    version: 2,
+    sql: `
+      ALTER TABLE sessions ADD COLUMN last_used_at TEXT;
+      UPDATE sessions SET last_used_at = created_at;
+      CREATE INDEX sessions_by_last_use ON sessions (last_used_at);
+
+      DROP TABLE campaigns;
+      DELETE FROM blood_banks;
+      CREATE TABLE campaigns (
+        id TEXT PRIMARY KEY,
+        name TEXT,
+        date TEXT NOT NULL,
+        end_date TEXT NOT NULL,
+        start_time TEXT NOT NULL,
+        end_time TEXT NOT NULL,
+        location TEXT NOT NULL,
+        description TEXT NOT NULL,
+        status TEXT NOT NULL,
+        street TEXT NOT NULL,
+        city_id TEXT NOT NULL REFERENCES cities (id),
+        blood_bank_id TEXT NOT NULL REFERENCES blood_banks (id),
+        contact_id TEXT,
+        contact_firstname TEXT,
+        contact_lastname TEXT,
+        contact_email TEXT,
+        contact_phone TEXT,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX campaigns_by_status ON campaigns (status, date);
+
+      UPDATE campaign_requests SET
+        time = printf('%02d:%02d:%02d', json_extract(time, '$.hour'), json_extract(time, '$.minute'),
+          coalesce(json_extract(time, '$.second'), 0)),
+        end_time = printf('%02d:%02d:%02d', json_extract(end_time, '$.hour'), json_extract(end_time, '$.minute'),
+          coalesce(json_extract(end_time, '$.second'), 0));
+    `,
+  },
 ];

@@ -1,9 +1,12 @@
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import type { HashPool } from './hash-pool';
 import type { Datum } from './http-errors';
 
-const COST = { N: 2 ** 15, r: 8, p: 1 } as const;
+// One of the equivalent scrypt settings that OWASP's password storage guidance lists (N=2^13, r=8, p=10:
+// 8 MiB a hash). Of those it needs the least memory, so many workers hash side by side without waiting on
+// memory; one hash takes about 170 ms on one core of the development machine.
+export const COST = { N: 2 ** 13, r: 8, p: 10 } as const;
 const KEY_LENGTH = 64;
-const MAX_MEMORY = 64 * 1024 * 1024;
 
 /** What the login form accepts: exactly ten UTF-16 units, none of them a line terminator. */
 const PASSWORD_RULE = /^[^\n\r\u2028\u2029]{10}$/;
@@ -29,36 +32,49 @@ export function newPasswordProblems({ password, confirmPassword }: PasswordPair)
   return [];
 }
 
-function derive(password: string, salt: Buffer, options: ScryptOptions, length: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFC'), salt, length, { ...options, maxmem: MAX_MEMORY }, (error, key) => {
-      if (error) reject(error);
-      else resolve(key);
+export interface Verdict {
+  matches: boolean;
+  /** The stored hash was made with weaker settings than today's and should be replaced. */
+  outdated: boolean;
+}
+
+/** Hashes and checks passwords through the worker pool; hashes read "scrypt$N$r$p$salt$key". */
+export class Passwords {
+  private decoy: Promise<string> | undefined;
+
+  constructor(private readonly pool: HashPool) {}
+
+  async hash(password: string): Promise<string> {
+    const salt = randomBytes(16);
+    const key = await this.derive(password, salt, COST, KEY_LENGTH);
+    return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64'), key.toString('base64')].join('$');
+  }
+
+  async verify(password: string, stored: string): Promise<Verdict> {
+    const [scheme, n, r, p, salt, key] = stored.split('$');
+    if (scheme !== 'scrypt' || !n || !r || !p || !salt || !key) return { matches: false, outdated: false };
+    const expected = Buffer.from(key, 'base64');
+    const cost = { N: Number(n), r: Number(r), p: Number(p) };
+    const actual = await this.derive(password, Buffer.from(salt, 'base64'), cost, expected.length);
+    return {
+      matches: actual.length === expected.length && timingSafeEqual(actual, expected),
+      outdated: cost.N !== COST.N || cost.r !== COST.r || cost.p !== COST.p,
+    };
+  }
+
+  /** Spends the time of a real check, so that an unknown number answers as slowly as a wrong password. */
+  async verifyAgainstDecoy(password: string): Promise<Verdict> {
+    this.decoy ??= this.hash(randomBytes(16).toString('hex'));
+    const decoy = this.decoy;
+    // A decoy lost to a full pool is made again next time.
+    decoy.catch(() => {
+      if (this.decoy === decoy) this.decoy = undefined;
     });
-  });
-}
+    await this.verify(password, await decoy);
+    return { matches: false, outdated: false };
+  }
 
-/** "scrypt$N$r$p$salt$key", so that the cost can change without breaking stored hashes. */
-export async function hashPassword(password: string): Promise<string> {
-  const salt = randomBytes(16);
-  const key = await derive(password, salt, COST, KEY_LENGTH);
-  return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64'), key.toString('base64')].join('$');
-}
-
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
-  const [scheme, n, r, p, salt, key] = stored.split('$');
-  if (scheme !== 'scrypt' || !n || !r || !p || !salt || !key) return false;
-  const expected = Buffer.from(key, 'base64');
-  const cost = { N: Number(n), r: Number(r), p: Number(p) };
-  const actual = await derive(password, Buffer.from(salt, 'base64'), cost, expected.length);
-  return timingSafeEqual(actual, expected);
-}
-
-let decoy: Promise<string> | undefined;
-
-/** Spends the time of a real check, so that an unknown number answers as slowly as a wrong password. */
-export async function verifyAgainstDecoy(password: string): Promise<false> {
-  decoy ??= hashPassword(randomBytes(16).toString('hex'));
-  await verifyPassword(password, await decoy);
-  return false;
+  private derive(password: string, salt: Buffer, cost: { N: number; r: number; p: number }, length: number) {
+    return this.pool.scrypt({ password: password.normalize('NFC'), salt, ...cost, keyLength: length });
+  }
 }

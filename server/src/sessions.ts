@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
-import { isoNow, type AppContext } from './context';
+import { isoMinutesAgo, isoNow, type AppContext } from './context';
 import { Refusal } from './http-errors';
 
 declare module 'fastify' {
@@ -11,16 +11,44 @@ declare module 'fastify' {
 
 const BEARER = /^Bearer ([A-Za-z0-9_-]{43})$/;
 
+export const SESSION_IDLE_DAYS = 30;
+/** The newest sessions an account keeps; older devices are signed out when a new one signs in. */
+export const MAX_SESSIONS_PER_ACCOUNT = 50;
+// Writing the time of use at every request would cost a write per read; to the hour is close enough.
+const USE_RECORDED_EVERY_MINUTES = 60;
+
+const EXPIRED = 'Votre session a expiré. Veuillez vous reconnecter.';
+
 function tokenHash(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-/** A new 256-bit token for the account; only its hash is kept. */
+function idleSince(ctx: AppContext): string {
+  return isoMinutesAgo(ctx, SESSION_IDLE_DAYS * 24 * 60);
+}
+
+/** Removes every session unused for longer than the idle limit. */
+export function removeExpiredSessions(ctx: AppContext): void {
+  ctx.db.prepare('DELETE FROM sessions WHERE last_used_at <= ?').run(idleSince(ctx));
+}
+
+/** A new 256-bit token for the account; only its hash is kept. Expired rows go at the same time. */
 export function openSession(ctx: AppContext, accountId: string): string {
   const token = randomBytes(32).toString('base64url');
-  ctx.db
-    .prepare('INSERT INTO sessions (token_hash, blood_provider_id, created_at) VALUES (?, ?, ?)')
-    .run(tokenHash(token), accountId, isoNow(ctx));
+  const at = isoNow(ctx);
+  ctx.db.transaction(() => {
+    removeExpiredSessions(ctx);
+    ctx.db
+      .prepare('INSERT INTO sessions (token_hash, blood_provider_id, created_at, last_used_at) VALUES (?, ?, ?, ?)')
+      .run(tokenHash(token), accountId, at, at);
+    ctx.db
+      .prepare(
+        `DELETE FROM sessions WHERE blood_provider_id = @accountId AND token_hash NOT IN (
+           SELECT token_hash FROM sessions WHERE blood_provider_id = @accountId
+           ORDER BY last_used_at DESC, rowid DESC LIMIT @keep)`,
+      )
+      .run({ accountId, keep: MAX_SESSIONS_PER_ACCOUNT });
+  })();
   return token;
 }
 
@@ -35,15 +63,23 @@ export function bearerToken(request: FastifyRequest): string | null {
   return BEARER.exec(request.headers.authorization ?? '')?.[1] ?? null;
 }
 
-/** Route guard: the request goes on only with a known token, as that token's account. */
+/** Route guard: the request goes on only with a known token in use within the idle limit, as its account. */
 export function authenticate(ctx: AppContext): onRequestAsyncHookHandler {
   return async (request) => {
     const token = bearerToken(request);
     if (token === null) throw new Refusal(401, 'Veuillez vous connecter pour continuer.');
+    const hash = tokenHash(token);
     const session = ctx.db
-      .prepare('SELECT blood_provider_id FROM sessions WHERE token_hash = ?')
-      .get(tokenHash(token)) as { blood_provider_id: string } | undefined;
-    if (!session) throw new Refusal(401, 'Votre session a expiré. Veuillez vous reconnecter.');
+      .prepare('SELECT blood_provider_id, last_used_at FROM sessions WHERE token_hash = ?')
+      .get(hash) as { blood_provider_id: string; last_used_at: string } | undefined;
+    if (!session) throw new Refusal(401, EXPIRED);
+    if (session.last_used_at <= idleSince(ctx)) {
+      ctx.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash);
+      throw new Refusal(401, EXPIRED);
+    }
+    if (session.last_used_at <= isoMinutesAgo(ctx, USE_RECORDED_EVERY_MINUTES)) {
+      ctx.db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(isoNow(ctx), hash);
+    }
     request.accountId = session.blood_provider_id;
   };
 }

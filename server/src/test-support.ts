@@ -26,10 +26,13 @@ export async function call(
   url: string,
   body?: unknown,
   token?: string,
+  /** The client's socket address; inject's own is 127.0.0.1. */
+  remoteAddress?: string,
 ) {
   const response = await app.inject({
     method,
     url: `/api/v1/${url}`,
+    ...(remoteAddress === undefined ? {} : { remoteAddress }),
     ...(body === undefined ? {} : { payload: body as object }),
     headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
   });
@@ -44,7 +47,7 @@ export async function sendCode(app: FastifyInstance, phoneNumber = PHONE): Promi
 
 /** The last code texted to the number, read from the development outbox. */
 export async function lastCode(app: FastifyInstance, phoneNumber = PHONE): Promise<string> {
-  const response = await app.inject({ url: `/dev/sms-outbox?phoneNumber=${encodeURIComponent(phoneNumber)}` });
+  const response = await app.inject({ url: `/api/v1/dev/sms-outbox?phoneNumber=${encodeURIComponent(phoneNumber)}` });
   const [latest] = response.json<{ code: string }[]>();
   if (!latest) throw new Error(`no SMS for ${phoneNumber}`);
   return latest.code;

@@ -1,12 +1,17 @@
 import { createHash, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
-import type { FastifyBaseLogger } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import { clientKey } from './attempt-limits';
 import { isoMinutesAgo, isoNow, type AppContext } from './context';
+import { tooManyAttempts } from './http-errors';
 import { countRecentSms, sendCodeBySms } from './sms-outbox';
 
 export const CODE_LIFETIME_MINUTES = 10;
 export const MAX_WRONG_CODES = 5;
 export const MAX_SMS_PER_WINDOW = 3;
 export const SMS_WINDOW_MINUTES = 10;
+
+const TOO_MANY_FROM_CLIENT = 'Trop de codes ont été demandés depuis cet appareil. Réessayez dans quelques minutes.';
+const TOO_MANY_OVERALL = 'Trop de codes sont demandés en ce moment. Réessayez dans quelques minutes.';
 
 interface VerificationRow {
   request_id: string;
@@ -33,11 +38,29 @@ export function findVerification(ctx: AppContext, requestId: string): Verificati
 
 /**
  * Sends a fresh six-digit code to the number; earlier codes for it stop working.
- * Answers null when the number has already had its share of messages.
+ * Answers null when the number has already had its share of messages; refuses with 429 when the client
+ * or the whole server has.
  */
-export function issueCode(ctx: AppContext, log: FastifyBaseLogger, phoneNumber: string): string | null {
+export function issueCode(ctx: AppContext, request: FastifyRequest, phoneNumber: string): string | null {
+  if (countRecentSms(ctx, phoneNumber, isoMinutesAgo(ctx, SMS_WINDOW_MINUTES)) >= MAX_SMS_PER_WINDOW) return null;
+  const byClient = ctx.limits.smsByClient.take(clientKey(request.ip));
+  if (!byClient) throw tooManyAttempts('phoneNumber', TOO_MANY_FROM_CLIENT);
+  const overall = ctx.limits.smsOverall.take('all');
+  if (!overall) {
+    byClient.release();
+    throw tooManyAttempts('phoneNumber', TOO_MANY_OVERALL);
+  }
+  try {
+    return sendNewCode(ctx, request, phoneNumber);
+  } catch (error) {
+    byClient.release();
+    overall.release();
+    throw error;
+  }
+}
+
+function sendNewCode(ctx: AppContext, request: FastifyRequest, phoneNumber: string): string {
   return ctx.db.transaction(() => {
-    if (countRecentSms(ctx, phoneNumber, isoMinutesAgo(ctx, SMS_WINDOW_MINUTES)) >= MAX_SMS_PER_WINDOW) return null;
     const requestId = randomUUID();
     const code = randomInt(0, 1_000_000).toString().padStart(6, '0');
     const createdAt = ctx.now();
@@ -56,7 +79,7 @@ export function issueCode(ctx: AppContext, log: FastifyBaseLogger, phoneNumber: 
         createdAt.toISOString(),
         new Date(createdAt.getTime() + CODE_LIFETIME_MINUTES * 60_000).toISOString(),
       );
-    sendCodeBySms(ctx, log, phoneNumber, code, requestId);
+    sendCodeBySms(ctx, request.log, phoneNumber, code, requestId);
     return requestId;
   })();
 }

@@ -3,7 +3,8 @@ import type { FastifyPluginCallback } from 'fastify';
 import { bloodProviderRecord, findAccount, findAccountByPhone, isRegistered } from '../../accounts';
 import { isoMinutesAgo, isoNow, type AppContext } from '../../context';
 import { InputRejected, Refusal, rejectInput } from '../../http-errors';
-import { hashPassword, newPasswordProblems, type PasswordPair } from '../../passwords';
+import { hashOrBusy } from '../../password-attempts';
+import { newPasswordProblems, type PasswordPair } from '../../passwords';
 import { phoneNumberSchema } from '../../phone-numbers';
 import { openSession } from '../../sessions';
 import { checkCode, findVerification, issueCode, type CheckOutcome } from '../../verifications';
@@ -74,7 +75,7 @@ export const signupRoutes: FastifyPluginCallback<{ ctx: AppContext }> = (app, { 
     (request, reply) => {
       const { phoneNumber } = request.body;
       if (isRegistered(ctx.db, phoneNumber)) throw new Refusal(403, ALREADY_REGISTERED);
-      const requestId = issueCode(ctx, request.log, phoneNumber);
+      const requestId = issueCode(ctx, request, phoneNumber);
       if (requestId === null) throw new Refusal(403, TOO_MANY_SMS);
       return reply
         .code(201)
@@ -92,7 +93,7 @@ export const signupRoutes: FastifyPluginCallback<{ ctx: AppContext }> = (app, { 
       if (findVerification(ctx, requestId)?.phone_number !== phoneNumber) {
         throw rejectInput('requestId', UNKNOWN_REQUEST);
       }
-      const newRequestId = issueCode(ctx, request.log, phoneNumber);
+      const newRequestId = issueCode(ctx, request, phoneNumber);
       if (newRequestId === null) throw rejectInput('phoneNumber', TOO_MANY_SMS);
       return reply
         .code(201)
@@ -146,7 +147,7 @@ export const signupRoutes: FastifyPluginCallback<{ ctx: AppContext }> = (app, { 
       }
       const problems = newPasswordProblems(request.body);
       if (problems.length > 0) throw new InputRejected(problems);
-      const hash = await hashPassword(request.body.password);
+      const hash = await hashOrBusy(ctx, request.body.password, 'password');
       const token = ctx.db.transaction(() => {
         // The checks are made again: another request may have set a password while this one was hashing.
         const changed = ctx.db

@@ -3,10 +3,12 @@ import { bloodProviderRecord, findAccount, type AccountRow } from '../../account
 import { isCalendarDate } from '../../calendar-dates';
 import { isoNow, type AppContext } from '../../context';
 import { InputRejected, rejectInput } from '../../http-errors';
-import { hashPassword, newPasswordProblems, verifyPassword } from '../../passwords';
+import { guardedPasswordCheck, hashOrBusy } from '../../password-attempts';
+import { newPasswordProblems } from '../../passwords';
+import { textSchema } from '../../text-rules';
 import { authenticate, bearerToken, closeOtherSessions, signedInAccount } from '../../sessions';
 
-const nameSchema = { type: ['string', 'null'], maxLength: 100, pattern: '\\S' } as const;
+const nameSchema = textSchema(100, { nullable: true });
 const passwordSchema = { type: 'string', maxLength: 200 } as const;
 
 const profileSchema = {
@@ -18,12 +20,12 @@ const profileSchema = {
       lastname: nameSchema,
       firstname: nameSchema,
       gender: { type: ['string', 'null'], enum: ['FEMALE', 'MALE', 'OTHERS', null] },
-      email: { type: ['string', 'null'], maxLength: 254, pattern: '^$|^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$' },
+      email: { ...textSchema(254, { nullable: true, required: false }), pattern: '^$|^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$' },
       birthdate: { type: ['string', 'null'], pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' },
       spokenLanguages: {
         type: ['array', 'null'],
         maxItems: 10,
-        items: { type: 'string', maxLength: 40, pattern: '\\S' },
+        items: textSchema(40),
       },
     },
   },
@@ -111,12 +113,17 @@ export const currentRoutes: FastifyPluginCallback<{ ctx: AppContext }> = (app, {
       const account = currentAccount(ctx, signedInAccount(request));
       const { oldPassword } = request.body;
       if (oldPassword === '') throw rejectInput('oldPassword', 'L’ancien mot de passe est obligatoire.');
-      if (account.password_hash === null || !(await verifyPassword(oldPassword, account.password_hash))) {
-        throw rejectInput('oldPassword', 'L’ancien mot de passe est incorrect.');
-      }
+      const stored = account.password_hash;
+      const verdict = await guardedPasswordCheck(ctx, request, {
+        phoneNumber: account.phone_number,
+        field: 'oldPassword',
+        check: () =>
+          stored === null ? ctx.passwords.verifyAgainstDecoy(oldPassword) : ctx.passwords.verify(oldPassword, stored),
+      });
+      if (!verdict.matches) throw rejectInput('oldPassword', 'L’ancien mot de passe est incorrect.');
       const problems = newPasswordProblems(request.body);
       if (problems.length > 0) throw new InputRejected(problems);
-      const hash = await hashPassword(request.body.password);
+      const hash = await hashOrBusy(ctx, request.body.password, 'password');
       ctx.db.transaction(() => {
         ctx.db
           .prepare('UPDATE blood_providers SET password_hash = ?, updated_at = ? WHERE id = ?')

@@ -1,13 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { phoneNumberRecord } from '../../phone-numbers';
 import { addressRecord } from '../../places';
-
-export interface CampaignTime {
-  hour: number;
-  minute: number;
-  second?: number | null;
-  value?: string | null;
-}
+import { readStoredTime } from '../../stored-times';
 
 export interface CampaignRequestRow {
   id: string;
@@ -28,9 +22,9 @@ export interface CampaignRequestRow {
   status: string;
 }
 
+// A request's time carries no text of its own.
 function timeRecord(stored: string) {
-  const time = JSON.parse(stored) as CampaignTime;
-  return { hour: time.hour, minute: time.minute, second: time.second ?? null, value: time.value ?? null };
+  return { ...readStoredTime(stored), value: null };
 }
 
 /** A donor's campaign request as created and as listed; its place text is the address street. */

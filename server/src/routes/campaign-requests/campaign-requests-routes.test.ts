@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildTestApp, call, signUp } from '../../test-support';
+import { buildTestApp, call, signUp, testClock } from '../../test-support';
 
 let app: FastifyInstance;
 afterEach(async () => {
@@ -92,5 +92,154 @@ describe('campaign requests', () => {
       token,
     );
     expect(answer.body.message).toBe('Le département choisi ne correspond pas à la ville choisie.');
+  });
+});
+
+describe('campaign request checks', () => {
+  // The test clock reads 1 March 2027, 09:00 in Conakry.
+  const at = (date: string, endDate = date) => ({
+    ...request,
+    date,
+    endDate,
+    time: { hour: 10, minute: 0, second: 0, value: null },
+    endTime: { hour: 16, minute: 0, second: 0, value: null },
+  });
+  const PAST = 'La date de début ne peut pas être déjà passée.';
+  const TOO_FAR_START = 'La date de début ne peut pas être à plus de deux ans d’aujourd’hui.';
+  const TOO_FAR_END = 'La date de fin ne peut pas être à plus de deux ans d’aujourd’hui.';
+
+  it.each([
+    ['yesterday', at('2027-02-28', '2027-03-02'), [{ field: 'date', message: PAST }]],
+    ['today', at('2027-03-01'), []],
+    ['two years ahead to the day', at('2029-03-01'), []],
+    [
+      'a day more than two years ahead',
+      at('2029-03-02'),
+      [
+        { field: 'date', message: TOO_FAR_START },
+        { field: 'endDate', message: TOO_FAR_END },
+      ],
+    ],
+    ['an end a day too far', at('2029-03-01', '2029-03-02'), [{ field: 'endDate', message: TOO_FAR_END }]],
+    [
+      'an end on the start day before the start time',
+      { ...at('2027-06-01'), endTime: { hour: 9, minute: 59, second: 0, value: null } },
+      [{ field: 'endDate', message: 'La fin de la campagne doit être postérieure à son début.' }],
+    ],
+    [
+      'a French-style date',
+      at('01/06/2027', '2027-06-01'),
+      [{ field: 'date', message: 'La date de début est invalide.' }],
+    ],
+  ])('a request starting %s', async (_case, body, data) => {
+    app = buildTestApp({ now: testClock().now });
+    const { token } = await signUp(app);
+    const answer = await call(app, 'POST', 'campaign-requests', body, token);
+    if (data.length === 0) {
+      expect(answer.status).toBe(201);
+    } else {
+      expect(answer).toEqual({
+        status: 400,
+        body: { data, message: data.map((datum) => datum.message).join(' '), success: false },
+      });
+    }
+  });
+
+  it.each([
+    ['fanta@exemple.gn@autre.gn', false],
+    ['fanta@exemple.gn.', false],
+    ['fanta@exemple.gn x', false],
+    ['fanta@exemple', false],
+    ['@exemple.gn', false],
+    ['fanta.conde@sante.gouv.gn', true],
+    ['FANTA.CONDE@EXEMPLE.GN', true],
+  ])('the organiser’s e-mail %j is accepted: %s', async (email, accepted) => {
+    app = buildTestApp();
+    const { token } = await signUp(app);
+    const answer = await call(
+      app,
+      'POST',
+      'campaign-requests',
+      { ...request, contact: { ...request.contact, email } },
+      token,
+    );
+    if (accepted) expect(answer.status).toBe(201);
+    else
+      expect(answer.body.data).toEqual([
+        { field: 'contact.email', message: 'L’adresse e-mail de l’organisateur est invalide.' },
+      ]);
+  });
+
+  it('names every member of the wrong type, in French', async () => {
+    app = buildTestApp();
+    const { token } = await signUp(app);
+    const answer = await call(
+      app,
+      'POST',
+      'campaign-requests',
+      {
+        name: 5,
+        date: 20270601,
+        time: '10:00',
+        endDate: true,
+        endTime: [],
+        description: 5,
+        contact: 'Fanta',
+        stateId: 5,
+        cityId: false,
+        location: {},
+      },
+      token,
+    );
+    expect(answer.status).toBe(400);
+    expect(answer.body.data).toEqual([
+      { field: 'name', message: 'Le nom de la campagne est invalide.' },
+      { field: 'date', message: 'La date de début est invalide.' },
+      { field: 'time', message: 'L’heure de début est invalide.' },
+      { field: 'endDate', message: 'La date de fin est invalide.' },
+      { field: 'endTime', message: 'L’heure de fin est invalide.' },
+      { field: 'description', message: 'Les détails sont invalides.' },
+      { field: 'contact', message: 'Les informations de l’organisateur sont invalides.' },
+      { field: 'stateId', message: 'La ville choisie est inconnue.' },
+      { field: 'cityId', message: 'Le département choisi est inconnu.' },
+      { field: 'location', message: 'Le lieu de la campagne est invalide.' },
+    ]);
+  });
+
+  it.each([
+    ['a region it does not know', { stateId: 'nulle-part' }, 'stateId', 'La ville choisie est inconnue.'],
+    [
+      'a time with a text of its own',
+      { time: { hour: 10, minute: 0, second: 0, value: '10:00' } },
+      'time.value',
+      'L’heure de début est invalide.',
+    ],
+  ])('refuses %s', async (_case, change, field, message) => {
+    app = buildTestApp();
+    const { token } = await signUp(app);
+    const answer = await call(app, 'POST', 'campaign-requests', { ...request, ...change }, token);
+    expect(answer).toEqual({ status: 400, body: { data: [{ field, message }], message, success: false } });
+  });
+
+  it('keeps the times it was given and lists the request for its donor only', async () => {
+    app = buildTestApp();
+    const mine = await signUp(app);
+    const other = await signUp(app, '+224664000111');
+    const created = await call(
+      app,
+      'POST',
+      'campaign-requests',
+      { ...request, time: { hour: 9, minute: 5, second: 0, value: null } },
+      mine.token,
+    );
+    expect(created.status).toBe(201);
+    const listed = await call(app, 'GET', 'blood-providers/current/campaign-requests', undefined, mine.token);
+    expect((listed.body.data as { items: unknown[] }).items).toEqual([created.body.request]);
+    expect(created.body.request).toMatchObject({
+      time: { hour: 9, minute: 5, second: 0, value: null },
+      endTime: { hour: 16, minute: 0, second: 0, value: null },
+    });
+    const others = await call(app, 'GET', 'blood-providers/current/campaign-requests', undefined, other.token);
+    expect(others.body.data).toMatchObject({ totalElements: 0, items: [] });
   });
 });

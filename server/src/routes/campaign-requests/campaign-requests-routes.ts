@@ -7,9 +7,14 @@ import { singlePage } from '../../paging';
 import { phoneNumberSchema } from '../../phone-numbers';
 import { findCity, findState } from '../../places';
 import { authenticate, signedInAccount } from '../../sessions';
-import { campaignRequestRecord, type CampaignRequestRow, type CampaignTime } from './campaign-request-record';
+import { storedTime } from '../../stored-times';
+import { textSchema } from '../../text-rules';
+import { campaignRequestRecord, type CampaignRequestRow } from './campaign-request-record';
 
-const text = (maxLength: number) => ({ type: 'string', maxLength, pattern: '\\S' }) as const;
+/** Anchored at both ends: nothing may follow the domain. */
+export const EMAIL_PATTERN = '^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\\.[A-Za-z0-9-]+)*\\.[A-Za-z]{2,}$';
+const FURTHEST_YEARS = 2;
+
 const dateSchema = { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' } as const;
 const idSchema = { type: ['string', 'null'], maxLength: 100 } as const;
 const timeSchema = {
@@ -20,7 +25,8 @@ const timeSchema = {
     hour: { type: 'integer', minimum: 0, maximum: 23 },
     minute: { type: 'integer', minimum: 0, maximum: 59 },
     second: { type: ['integer', 'null'], minimum: 0, maximum: 59 },
-    value: { type: ['string', 'null'], maxLength: 20 },
+    // The client never sends a text here, and none would be kept.
+    value: { type: 'null' },
   },
 } as const;
 
@@ -30,29 +36,35 @@ const createSchema = {
     additionalProperties: false,
     required: ['name', 'date', 'time', 'endDate', 'endTime', 'description', 'contact', 'stateId', 'cityId', 'location'],
     properties: {
-      name: text(200),
+      name: textSchema(200),
       date: dateSchema,
       time: timeSchema,
       endDate: dateSchema,
       endTime: timeSchema,
-      description: { type: ['string', 'null'], maxLength: 2000 },
+      description: textSchema(2000, { kind: 'lines', nullable: true, required: false }),
       contact: {
         type: 'object',
         additionalProperties: false,
         required: ['firstname', 'lastname', 'email', 'phoneNumber'],
         properties: {
-          firstname: text(100),
-          lastname: text(100),
-          email: { type: 'string', maxLength: 254, pattern: '^[a-zA-Z0-9.]+@[a-zA-Z0-9]+\\.[a-zA-Z]+' },
+          firstname: textSchema(100),
+          lastname: textSchema(100),
+          email: { ...textSchema(254), pattern: EMAIL_PATTERN },
           phoneNumber: phoneNumberSchema,
         },
       },
       stateId: idSchema,
       cityId: idSchema,
-      location: text(300),
+      location: textSchema(300),
     },
   },
 };
+
+interface CampaignTime {
+  hour: number;
+  minute: number;
+  second?: number | null;
+}
 
 interface CampaignRequestBody {
   name: string;
@@ -68,14 +80,31 @@ interface CampaignRequestBody {
 }
 
 function instant(date: string, time: CampaignTime): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date}T${pad(time.hour)}:${pad(time.minute)}:${pad(time.second ?? 0)}`;
+  return `${date}T${storedTime(time)}`;
+}
+
+/** The days a campaign may be asked for: from today to the same day two years on (UTC, as in Conakry). */
+function dateWindow(ctx: AppContext): { first: string; last: string } {
+  const now = ctx.now();
+  const last = new Date(Date.UTC(now.getUTCFullYear() + FURTHEST_YEARS, now.getUTCMonth(), now.getUTCDate()));
+  return { first: now.toISOString().slice(0, 10), last: last.toISOString().slice(0, 10) };
+}
+
+function dateProblem(ctx: AppContext, date: string, field: 'date' | 'endDate'): Datum | null {
+  const label = field === 'date' ? 'La date de début' : 'La date de fin';
+  if (!isCalendarDate(date)) return { field, message: `${label} est invalide.` };
+  const { first, last } = dateWindow(ctx);
+  if (date < first) return { field, message: `${label} ne peut pas être déjà passée.` };
+  if (date > last) return { field, message: `${label} ne peut pas être à plus de deux ans d’aujourd’hui.` };
+  return null;
 }
 
 function problemsOf(ctx: AppContext, body: CampaignRequestBody): Datum[] {
   const problems: Datum[] = [];
-  if (!isCalendarDate(body.date)) problems.push({ field: 'date', message: 'La date de début est invalide.' });
-  if (!isCalendarDate(body.endDate)) problems.push({ field: 'endDate', message: 'La date de fin est invalide.' });
+  const start = dateProblem(ctx, body.date, 'date');
+  const end = dateProblem(ctx, body.endDate, 'endDate');
+  if (start) problems.push(start);
+  if (end) problems.push(end);
   if (problems.length === 0 && instant(body.endDate, body.endTime) <= instant(body.date, body.time)) {
     problems.push({ field: 'endDate', message: 'La fin de la campagne doit être postérieure à son début.' });
   }
@@ -117,9 +146,9 @@ export const campaignRequestsRoutes: FastifyPluginCallback<{ ctx: AppContext }> 
           accountId: signedInAccount(request),
           name: body.name,
           date: body.date,
-          time: JSON.stringify(body.time),
+          time: storedTime(body.time),
           endDate: body.endDate,
-          endTime: JSON.stringify(body.endTime),
+          endTime: storedTime(body.endTime),
           description: body.description,
           location: body.location,
           stateId: body.stateId,

@@ -1,10 +1,11 @@
 import type { Database } from 'better-sqlite3';
 import { phoneNumberRecord } from '../../phone-numbers';
 import { findCity } from '../../places';
+import { readStoredTime, shortTime } from '../../stored-times';
 
 export interface CampaignRow {
   id: string;
-  name: string;
+  name: string | null;
   date: string;
   end_date: string;
   start_time: string;
@@ -16,16 +17,16 @@ export interface CampaignRow {
   city_id: string;
   blood_bank_id: string;
   blood_bank_name: string;
-  contact_id: string;
-  contact_firstname: string;
-  contact_lastname: string;
-  contact_email: string;
-  contact_phone: string;
+  contact_id: string | null;
+  contact_firstname: string | null;
+  contact_lastname: string | null;
+  contact_email: string | null;
+  contact_phone: string | null;
 }
 
-function timeRecord(hhmm: string) {
-  const [hour, minute] = hhmm.split(':').map(Number);
-  return { hour: hour ?? 0, minute: minute ?? 0, second: 0, value: hhmm };
+function timeRecord(stored: string) {
+  const time = readStoredTime(stored);
+  return { ...time, value: shortTime(time) };
 }
 
 function campaignAddress(db: Database, row: CampaignRow) {
@@ -36,6 +37,17 @@ function campaignAddress(db: Database, row: CampaignRow) {
     state: { id: city.state_id, name: city.state_name, country: city.country_id, cities: [] },
     city: { id: city.id, name: city.name, state: city.state_id },
     street: row.street,
+  };
+}
+
+function contactRecord(row: CampaignRow) {
+  if (row.contact_id === null) return null;
+  return {
+    id: row.contact_id,
+    firstname: row.contact_firstname,
+    lastname: row.contact_lastname,
+    email: row.contact_email,
+    phoneNumber: row.contact_phone === null ? null : phoneNumberRecord(row.contact_phone),
   };
 }
 
@@ -52,13 +64,7 @@ export function pendingCampaignRecord(db: Database, row: CampaignRow) {
     time: timeRecord(row.start_time),
     endTime: timeRecord(row.end_time),
     address: campaignAddress(db, row),
-    contact: {
-      id: row.contact_id,
-      firstname: row.contact_firstname,
-      lastname: row.contact_lastname,
-      email: row.contact_email,
-      phoneNumber: phoneNumberRecord(row.contact_phone),
-    },
+    contact: contactRecord(row),
     agents: [],
     donors: [],
     bloodBank: { id: row.blood_bank_id, name: row.blood_bank_name, deleted: false },

@@ -1,0 +1,137 @@
+import { availableParallelism } from 'node:os';
+import { Worker } from 'node:worker_threads';
+
+export interface ScryptJob {
+  password: string;
+  salt: Buffer;
+  N: number;
+  r: number;
+  p: number;
+  keyLength: number;
+}
+
+/** The pool has more waiting work than it can finish before the client gives up. */
+export class HashPoolBusy extends Error {
+  constructor() {
+    super('password hashing pool is full');
+  }
+}
+
+export interface HashPoolOptions {
+  /** Defaults to the number of cores. */
+  workers?: number;
+  /** Jobs allowed to wait for a worker; one more is refused at once. */
+  maxQueued?: number;
+  /** A job that waited this long is refused instead of started: its client will have given up. */
+  maxWaitMs?: number;
+}
+
+// Plain CommonJS run from a string, so the worker needs no loader for TypeScript under tsx or vitest.
+const WORKER_SOURCE = `
+const { parentPort } = require('node:worker_threads');
+const { scryptSync } = require('node:crypto');
+parentPort.on('message', (job) => {
+  try {
+    const key = scryptSync(job.password, Buffer.from(job.salt), job.keyLength, {
+      N: job.N, r: job.r, p: job.p, maxmem: 2 * 128 * job.N * job.r,
+    });
+    parentPort.postMessage({ key });
+  } catch (error) {
+    parentPort.postMessage({ error: String(error && error.message) });
+  }
+});
+`;
+
+interface Pending {
+  job: ScryptJob;
+  queuedAt: number;
+  resolve: (key: Buffer) => void;
+  reject: (error: Error) => void;
+}
+
+interface Lane {
+  worker: Worker;
+  current: Pending | null;
+}
+
+/**
+ * scrypt on worker threads, one job per worker at a time, so that hashing never holds the event loop
+ * and a flood of sign-ins cannot queue without end. Workers start on demand and end with `close`.
+ */
+export class HashPool {
+  private readonly size: number;
+  private readonly maxQueued: number;
+  private readonly maxWaitMs: number;
+  private readonly lanes: Lane[] = [];
+  private readonly queue: Pending[] = [];
+  private closed = false;
+
+  constructor(options: HashPoolOptions = {}) {
+    this.size = Math.max(1, options.workers ?? availableParallelism());
+    this.maxQueued = options.maxQueued ?? this.size * 8;
+    this.maxWaitMs = options.maxWaitMs ?? 8_000;
+  }
+
+  get workers(): number {
+    return this.size;
+  }
+
+  scrypt(job: ScryptJob): Promise<Buffer> {
+    if (this.closed) return Promise.reject(new Error('password hashing pool is closed'));
+    if (this.queue.length >= this.maxQueued) return Promise.reject(new HashPoolBusy());
+    return new Promise((resolve, reject) => {
+      this.queue.push({ job, queuedAt: performance.now(), resolve, reject });
+      this.dispatch();
+    });
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    for (const pending of this.queue.splice(0)) pending.reject(new Error('password hashing pool is closed'));
+    await Promise.all(this.lanes.splice(0).map((lane) => lane.worker.terminate()));
+  }
+
+  private dispatch(): void {
+    for (;;) {
+      const lane = this.lanes.find((candidate) => candidate.current === null) ?? this.spawn();
+      if (!lane) return;
+      const next = this.queue.shift();
+      if (!next) return;
+      if (performance.now() - next.queuedAt > this.maxWaitMs) {
+        next.reject(new HashPoolBusy());
+        continue;
+      }
+      lane.current = next;
+      lane.worker.ref();
+      lane.worker.postMessage({ ...next.job, salt: next.job.salt });
+    }
+  }
+
+  private spawn(): Lane | undefined {
+    if (this.closed || this.lanes.length >= this.size || this.queue.length === 0) return undefined;
+    const lane: Lane = { worker: new Worker(WORKER_SOURCE, { eval: true }), current: null };
+    lane.worker.on('message', (message: { key?: Uint8Array; error?: string }) => {
+      const done = lane.current;
+      lane.current = null;
+      lane.worker.unref();
+      if (done) {
+        if (message.key) done.resolve(Buffer.from(message.key));
+        else done.reject(new Error(message.error ?? 'scrypt failed'));
+      }
+      this.dispatch();
+    });
+    lane.worker.on('error', (error) => {
+      lane.current?.reject(error);
+      lane.current = null;
+    });
+    lane.worker.on('exit', () => {
+      const index = this.lanes.indexOf(lane);
+      if (index >= 0) this.lanes.splice(index, 1);
+      lane.current?.reject(new Error('password hashing worker stopped'));
+      lane.current = null;
+      if (!this.closed) this.dispatch();
+    });
+    this.lanes.push(lane);
+    return lane;
+  }
+}

@@ -1,0 +1,78 @@
+import type { FastifyServerOptions } from 'fastify';
+
+type AjvPlugin = Extract<
+  NonNullable<NonNullable<FastifyServerOptions['ajv']>['plugins']>[number],
+  (...args: never[]) => unknown
+>;
+
+/** One line (names, places, addresses) or several (details). */
+export type TextKind = 'line' | 'lines';
+
+export type TextProblem = 'lineBreak' | 'hidden';
+
+export const TEXT_KEYWORD = 'cleanText';
+
+// Control characters (Cc) and invisible format characters (Cf: zero-width spaces and joiners, bidirectional
+// marks, overrides and isolates, the byte-order mark…), and halves of a surrogate pair left alone, which
+// cannot be stored as UTF-8 and would come back changed. Tabs and line feeds are told apart below.
+const HIDDEN_IN_LINE = /[\p{Cf}\p{Cs}]|(?![\n\r])\p{Cc}/u;
+const HIDDEN_IN_LINES = /[\p{Cf}\p{Cs}]|(?![\t\n\r])\p{Cc}/u;
+const LINE_BREAK = /[\n\r\u2028\u2029]/;
+
+/** What stops a text from being stored, or null when it may be. */
+export function textProblem(text: string, kind: TextKind): TextProblem | null {
+  if ((kind === 'line' ? HIDDEN_IN_LINE : HIDDEN_IN_LINES).test(text)) return 'hidden';
+  if (kind === 'line' && LINE_BREAK.test(text)) return 'lineBreak';
+  return null;
+}
+
+/** The text as it is stored: composed (NFC), line breaks as "\n", no blank at either end. */
+export function cleanText(text: string): string {
+  return text
+    .normalize('NFC')
+    .replace(/\r\n?|[\u2028\u2029]/g, '\n')
+    .trim();
+}
+
+/**
+ * `cleanText: "line" | "lines"` on a string schema: refuses what `textProblem` names and stores the
+ * cleaned text in place, before the length and pattern checks see it.
+ */
+export const textKeyword: AjvPlugin = (ajv) =>
+  ajv.addKeyword({
+    keyword: TEXT_KEYWORD,
+    type: 'string',
+    schemaType: 'string',
+    before: 'maxLength',
+    modifying: true,
+    errors: true,
+    validate: function validate(
+      this: unknown,
+      kind: TextKind,
+      data: string,
+      _parentSchema?: unknown,
+      cxt?: { parentData: Record<string | number, unknown>; parentDataProperty: string | number },
+    ) {
+      const problem = textProblem(data, kind);
+      const self = validate as { errors?: { keyword: string; params: { problem: TextProblem } }[] };
+      if (problem !== null) {
+        self.errors = [{ keyword: TEXT_KEYWORD, params: { problem } }];
+        return false;
+      }
+      if (cxt) cxt.parentData[cxt.parentDataProperty] = cleanText(data);
+      return true;
+    },
+  });
+
+/** A string schema for stored text; `nullable` also lets null through. */
+export function textSchema(
+  maxLength: number,
+  options: { kind?: TextKind; required?: boolean; nullable?: boolean } = {},
+) {
+  return {
+    type: options.nullable ? ['string', 'null'] : 'string',
+    [TEXT_KEYWORD]: options.kind ?? 'line',
+    maxLength,
+    ...(options.required === false ? {} : { pattern: '\\S' }),
+  } as const;
+}
