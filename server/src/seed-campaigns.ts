@@ -11,7 +11,7 @@ interface Contact {
 interface CampaignFixture {
   id: string;
   name: string | null;
-  /** Days from today to the first day; negative for a campaign already under way. */
+  /** Days from today to the first day; none lies in the past, since a request may not start there. */
   startsInDays: number;
   lastsDays: number;
   startTime: string;
@@ -38,7 +38,7 @@ const CAMPAIGNS: CampaignFixture[] = [
   {
     id: '9a4d2f6e-1c3b-4e8a-b7d5-2f0e6c1a9b01',
     name: 'Grande collecte de Kaloum',
-    startsInDays: -2,
+    startsInDays: 0,
     lastsDays: 6,
     startTime: '08:00:00',
     endTime: '16:00:00',
@@ -59,7 +59,7 @@ const CAMPAIGNS: CampaignFixture[] = [
   {
     id: '9a4d2f6e-1c3b-4e8a-b7d5-2f0e6c1a9b02',
     name: 'Don de sang au marché de Madina',
-    startsInDays: 0,
+    startsInDays: 1,
     lastsDays: 1,
     startTime: '09:00:00',
     endTime: '15:00:00',

@@ -32,8 +32,8 @@ describe('pending campaigns', () => {
     app = buildTestApp({ now: testClock(new Date('2027-03-01T09:00:00Z')).now });
     const items = await pending();
     expect(items.map((item) => [item.date, item.endDate])).toEqual([
-      ['2027-02-27', '2027-03-04'],
-      ['2027-03-01', '2027-03-01'],
+      ['2027-03-01', '2027-03-06'],
+      ['2027-03-02', '2027-03-02'],
       ['2027-03-03', '2027-03-05'],
       ['2027-03-06', '2027-03-07'],
       ['2027-03-10', '2027-03-11'],
@@ -60,7 +60,7 @@ describe('pending campaigns', () => {
       app = buildTestApp({ dbPath, now: testClock(new Date('2027-09-15T09:00:00Z')).now });
       const after = await pending();
       expect(after.map((item) => item.id)).toEqual(before.map((item) => item.id));
-      expect(after[1]?.date).toBe('2027-09-15');
+      expect(after[1]?.date).toBe('2027-09-16');
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
