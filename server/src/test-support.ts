@@ -5,6 +5,30 @@ export const PHONE = '+224621234567';
 export const OTHER_PHONE = '+224664000111';
 export const PASSWORD = 'Sang2024!x';
 
+/** A complete profile update, as the profile page sends it. */
+export const profile = {
+  lastname: 'Camara',
+  firstname: 'Aïssatou',
+  gender: 'FEMALE',
+  email: 'aissatou.camara@exemple.gn',
+  birthdate: '1994-05-12',
+  spokenLanguages: ['FRENCH'],
+};
+
+/** A complete campaign request, as the campaign wizard sends it. */
+export const campaign = {
+  name: 'Collecte du quartier',
+  date: '2027-06-01',
+  time: { hour: 9, minute: 0, second: 0, value: null },
+  endDate: '2027-06-01',
+  endTime: { hour: 15, minute: 30, second: 0, value: null },
+  description: 'Dans la cour de l’école.',
+  contact: { firstname: 'Ibrahima', lastname: 'Sow', email: 'i.sow@exemple.gn', phoneNumber: '+224622000333' },
+  stateId: null,
+  cityId: null,
+  location: 'École primaire de Taouyah',
+};
+
 /** A clock that tests move by hand. */
 export function testClock(start = new Date('2027-03-01T09:00:00.000Z')) {
   let current = start.getTime();

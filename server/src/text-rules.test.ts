@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildTestApp, call, signUp } from './test-support';
+import { buildTestApp, call, campaign, profile, signUp } from './test-support';
 
 let app: FastifyInstance;
 let token: string;
@@ -12,28 +12,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await app.close();
 });
-
-const profile = {
-  lastname: 'Camara',
-  firstname: 'Aïssatou',
-  gender: 'FEMALE',
-  email: 'aissatou.camara@exemple.gn',
-  birthdate: '1994-05-12',
-  spokenLanguages: ['FRENCH'],
-};
-
-const campaign = {
-  name: 'Collecte du quartier',
-  date: '2027-06-01',
-  time: { hour: 9, minute: 0, second: 0, value: null },
-  endDate: '2027-06-01',
-  endTime: { hour: 15, minute: 30, second: 0, value: null },
-  description: 'Dans la cour de l’école.',
-  contact: { firstname: 'Ibrahima', lastname: 'Sow', email: 'i.sow@exemple.gn', phoneNumber: '+224622000333' },
-  stateId: null,
-  cityId: null,
-  location: 'École primaire de Taouyah',
-};
 
 type Body = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { phoneNumberRecord } from '../../phone-numbers';
+import { contactRecord } from '../../contacts';
 import { addressRecord } from '../../places';
 import { readStoredTime } from '../../stored-times';
 
@@ -40,12 +40,6 @@ export function campaignRequestRecord(db: Database, row: CampaignRequestRow) {
     time: timeRecord(row.time),
     endTime: timeRecord(row.end_time),
     address: addressRecord(db, row.state_id, row.city_id, row.location),
-    contact: {
-      id: row.contact_id,
-      firstname: row.contact_firstname,
-      lastname: row.contact_lastname,
-      email: row.contact_email,
-      phoneNumber: phoneNumberRecord(row.contact_phone),
-    },
+    contact: contactRecord(row),
   };
 }

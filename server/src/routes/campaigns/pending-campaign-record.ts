@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
-import { phoneNumberRecord } from '../../phone-numbers';
+import { contactRecord, type ContactColumns } from '../../contacts';
 import { findCity } from '../../places';
 import { readStoredTime, shortTime } from '../../stored-times';
 
-export interface CampaignRow {
+export interface CampaignRow extends ContactColumns {
   id: string;
   name: string | null;
   date: string;
@@ -17,11 +17,6 @@ export interface CampaignRow {
   city_id: string;
   blood_bank_id: string;
   blood_bank_name: string;
-  contact_id: string | null;
-  contact_firstname: string | null;
-  contact_lastname: string | null;
-  contact_email: string | null;
-  contact_phone: string | null;
 }
 
 function timeRecord(stored: string) {
@@ -37,17 +32,6 @@ function campaignAddress(db: Database, row: CampaignRow) {
     state: { id: city.state_id, name: city.state_name, country: city.country_id, cities: [] },
     city: { id: city.id, name: city.name, state: city.state_id },
     street: row.street,
-  };
-}
-
-function contactRecord(row: CampaignRow) {
-  if (row.contact_id === null) return null;
-  return {
-    id: row.contact_id,
-    firstname: row.contact_firstname,
-    lastname: row.contact_lastname,
-    email: row.contact_email,
-    phoneNumber: row.contact_phone === null ? null : phoneNumberRecord(row.contact_phone),
   };
 }
 
