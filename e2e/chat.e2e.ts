@@ -76,6 +76,11 @@ test('a picture picked from a file shows in the same chat page and opens zoomed'
   await expect(sheet.getByRole('button', { name: 'Gallery' })).toBeVisible();
   await settled(page);
   await snap(page, 'chat-picker');
+  // The system back closes the sheet and stays on the chat.
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/chat$/);
+  await chatPage(page).getByRole('button', { name: 'Envoyer une photo' }).click();
   await sheet.getByTestId('gallery-input').setInputFiles('public/assets/images/home/ic_bloc_3.jpg');
   await expect(sheet).toHaveCount(0);
   await expect(page).toHaveURL(/\/chat$/);
@@ -99,6 +104,11 @@ test('a picture picked from a file shows in the same chat page and opens zoomed'
   await expect.poll(scale).toBeGreaterThan(1);
   expect(await scale()).toBeLessThanOrEqual(5);
   await snap(page, 'chat-zoom');
+  await page.goBack();
+  await expect(zoom).toHaveCount(0);
+  await expect(page).toHaveURL(/\/chat$/);
+  await picture.click();
+  await expect(zoom.getByRole('img', { name: 'Photo envoyée' })).toBeVisible();
 
   // A slow drag pans; one quick downward step closes.
   await page.mouse.move(187, 300);

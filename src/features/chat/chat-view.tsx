@@ -96,7 +96,7 @@ export default function ChatView() {
           </section>
         ))}
       </div>
-      <form className={styles.inputBar} onSubmit={send}>
+      <form className={styles.inputBar} onSubmit={send} data-snack-avoid>
         <button type="button" className={styles.camera} aria-label="Envoyer une photo" onClick={pickPicture}>
           <img src={appAssets.svgs.icCamera} alt="" width={24} height={24} />
         </button>
