@@ -88,7 +88,10 @@ export const routeTable: readonly RouteDef[] = [
     P.campaign,
     lazy(() => import('./views/pages/campaign/campain-view')),
   ),
-  inShell(P.campaignCreate),
+  inShell(
+    P.campaignCreate,
+    lazy(() => import('./views/pages/campaign/campaign-create-view')),
+  ),
   inShell(
     P.campaignDetails,
     lazy(() => import('./views/pages/campaign/campaign-details-view')),

@@ -128,7 +128,8 @@ export function OverlayHost({ router }: { router?: AppRouter }) {
           className={styles.scrim}
           data-testid={dialog.dismissible ? 'dialog-scrim' : undefined}
           onClick={(event) => {
-            if (dialog.dismissible && event.target === event.currentTarget) dialog.close();
+            // A tap outside does what the system back does: the dialog's own cancel, else a close.
+            if (dialog.dismissible && event.target === event.currentTarget) dialog.dismiss();
           }}
         >
           <div role="dialog" aria-modal="true" aria-label={dialog.label} className={styles.dialog}>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { Item } from '../../core/domain/model/auth/city';
 import { appAssets } from '../res/app-assets';
 import { DropDownField } from './fields/drop-down-field';
@@ -39,6 +40,8 @@ export interface PlacePickersProps {
   cityIcon?: string | null;
   regionIcon?: string | null;
   rounded10?: boolean;
+  /** Drawn between the two lists (a visible label of the second one). */
+  between?: ReactNode;
 }
 
 /** Two linked lists: a city, then one of the regions of that city. */
@@ -56,6 +59,7 @@ export function PlacePickers({
   cityIcon = appAssets.svgs.icLocation,
   regionIcon = appAssets.svgs.icCity,
   rounded10,
+  between,
 }: PlacePickersProps) {
   const onFocus = () => {
     if (!cities) onOpenedEmpty?.();
@@ -72,6 +76,7 @@ export function PlacePickers({
         rounded10={rounded10}
         onChange={onCityChange}
       />
+      {between}
       <DropDownField
         id={regionId}
         hint={regionHint}

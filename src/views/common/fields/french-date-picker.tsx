@@ -10,7 +10,16 @@ const FIRST_DAY = new Date(1965, 0, 1);
 const LAST_DAY = new Date(2201, 0, 1);
 
 /** A calendar in French, opening on today; answers the picked day or nothing (cancelled). */
-export function FrenchDatePicker({ onDone }: { onDone: (date: Date | undefined) => void }) {
+export function FrenchDatePicker({
+  onDone,
+  first = FIRST_DAY,
+  last = LAST_DAY,
+}: {
+  onDone: (date: Date | undefined) => void;
+  /** The first and last days the donor may pick; 1 January 1965 to 1 January 2201 unless given. */
+  first?: Date;
+  last?: Date;
+}) {
   const [today] = useState(() => {
     const now = new Date();
     return new Date(now.getFullYear(), now.getMonth(), now.getDate());
@@ -41,9 +50,9 @@ export function FrenchDatePicker({ onDone }: { onDone: (date: Date | undefined) 
         onSelect={setSelected}
         month={month}
         onMonthChange={setMonth}
-        startMonth={FIRST_DAY}
-        endMonth={LAST_DAY}
-        disabled={[{ before: FIRST_DAY }, { after: LAST_DAY }]}
+        startMonth={first}
+        endMonth={last}
+        disabled={[{ before: first }, { after: last }]}
       />
       <div className="nuvela-date-picker__actions">
         <button type="button" className="nuvela-date-picker__action" onClick={() => onDone(undefined)}>

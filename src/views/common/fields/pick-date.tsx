@@ -13,7 +13,7 @@ export function preloadDatePicker(): void {
  * Opens the French calendar on today's date; answers the picked day, or nothing when the
  * donor cancels.
  */
-export async function pickDate(): Promise<Date | undefined> {
+export async function pickDate(range: { first?: Date; last?: Date } = {}): Promise<Date | undefined> {
   let module: Awaited<ReturnType<typeof loadPicker>>;
   try {
     module = await loadPicker();
@@ -26,6 +26,7 @@ export async function pickDate(): Promise<Date | undefined> {
     const close = overlays.openDialog(
       (close) => (
         <FrenchDatePicker
+          {...range}
           onDone={(date) => {
             close();
             resolve(date);

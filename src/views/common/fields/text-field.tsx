@@ -1,5 +1,5 @@
 import type { CSSProperties, HTMLInputTypeAttribute, KeyboardEvent, ReactNode } from 'react';
-import { useId } from 'react';
+import { useId, useReducer } from 'react';
 import type { TextEditingController } from '../../../core/text-editing-controller';
 import { useWatch } from '../../../core/use-watch';
 import styles from './form-fields.module.css';
@@ -105,15 +105,24 @@ export function AppTextField({
 /** A text field whose text is a holder's text-field controller. */
 export function ControllerTextField({
   controller,
+  filter,
   ...props
-}: Omit<AppTextFieldProps, 'value' | 'onChange'> & { controller: TextEditingController }) {
+}: Omit<AppTextFieldProps, 'value' | 'onChange'> & {
+  controller: TextEditingController;
+  /** The input rule: what is kept of the typed text (characters it drops never show). */
+  filter?: (text: string) => string;
+}) {
   useWatch(controller);
+  // A typed character the rule drops leaves the text as it was: draw again so the field shows it.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <AppTextField
       {...props}
       value={controller.text}
       onChange={(text) => {
-        controller.setText(text);
+        const kept = filter ? filter(text) : text;
+        if (kept === controller.text) redraw();
+        controller.setText(kept);
       }}
     />
   );

@@ -1,0 +1,154 @@
+import { expect, test, type Page } from '@playwright/test';
+import { snackBar } from './account-steps';
+import { bottomBar, tokenOf } from './campaign-steps';
+import { createDonor, signInAsDonor } from './donor';
+import { snap } from './helpers';
+
+const form = (page: Page) => page.getByRole('main').filter({ visible: true });
+
+/** Picks today in the French date picker opened by `opener`. */
+async function pickToday(page: Page, opener: string, shot?: string) {
+  await page.getByRole('button', { name: opener }).click();
+  const dialog = page.getByRole('dialog', { name: 'Choisir une date' });
+  await expect(dialog.getByRole('grid')).toBeVisible();
+  if (shot) await snap(page, shot);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function pickTime(page: Page, field: string, hour: string, minute: string, shot?: string) {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Choisir une heure' });
+  await dialog.getByLabel('Heure').selectOption(hour);
+  await dialog.getByLabel('Minute').selectOption(minute);
+  if (shot) await snap(page, shot);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+const today = () => {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+};
+
+async function fillStepOne(page: Page, name: string, shots = false) {
+  await page.getByLabel('Nom de campagne :').fill(name);
+  await pickToday(page, 'Choisir la date de début', shots ? 'wizard-date-picker' : undefined);
+  await pickTime(page, 'Heure de début', '9', '5', shots ? 'wizard-time-picker' : undefined);
+  await pickToday(page, 'Choisir la date de fin');
+  await pickTime(page, 'Heure de fin', '8', '0');
+  await page.getByLabel('Département de la campagne', { exact: true }).selectOption('Coyah');
+  await page.getByLabel('Ville de la campagne :').selectOption('Kindia');
+  await page.getByLabel('Lieu :').fill('Stade de Coyah');
+  await page.getByLabel('Details :').fill('Collecte ouverte à tous les habitants');
+}
+
+test('a donor asks for a campaign in two steps and finds it in "Mes campagnes"', async ({ page, request }) => {
+  const donor = await createDonor(request);
+  await signInAsDonor(page, donor);
+  await page.getByRole('button', { name: 'Créer une campagne' }).click();
+  await expect(page.getByRole('heading', { name: '1-Informations' })).toBeVisible();
+  await snap(page, 'wizard-step1-empty');
+  await page.getByRole('button', { name: 'Suivant' }).click();
+  await expect(snackBar(page)).toHaveText('Veuillez remplir tous les champs');
+
+  await fillStepOne(page, 'Collecte de Coyah', true);
+  await expect(page.getByLabel('Choisir la date de début').locator('..')).toBeVisible();
+  await expect(form(page).getByText(today())).toHaveCount(2);
+  await page.getByRole('button', { name: 'Suivant' }).click();
+  await expect(snackBar(page).filter({ hasText: 'La fin de la campagne doit suivre son début.' })).toBeVisible();
+  await pickTime(page, 'Heure de fin', '16', '30');
+  await expect(form(page).getByText('16:30')).toBeVisible();
+  await snap(page, 'wizard-step1-filled');
+
+  // What was typed survives leaving the wizard.
+  await bottomBar(page).getByRole('button', { name: 'Accueil' }).click();
+  await page.getByRole('button', { name: 'Créer une campagne' }).click();
+  await expect(page.getByLabel('Nom de campagne :')).toHaveValue('Collecte de Coyah');
+  await expect(page.getByLabel('Ville de la campagne :')).toHaveValue('Kindia');
+  await page.getByRole('button', { name: 'Suivant' }).click();
+
+  await expect(page.getByRole('heading', { name: '2-Organisations' })).toBeVisible();
+  await page.getByLabel('Nom de l’organisateur :').fill('Sylla');
+  await page.getByLabel('Prénom(s) de l’organisateur :').fill('Awa');
+  const phone = page.getByLabel('Numéro de téléphone :');
+  await phone.pressSequentially('62a01');
+  await expect(phone).toHaveValue('6201');
+  const email = page.getByLabel('E-mail :');
+  await email.pressSequentially('awa sylla@collecte');
+  await expect(email).toHaveValue('awasylla@collecte');
+  await page.getByRole('button', { name: 'Valider' }).click();
+  await expect(page.getByText('Numéro guinéen valide requis.')).toBeVisible();
+  await expect(page.getByText('Entrer un mail valide')).toBeVisible();
+  await snap(page, 'wizard-step2-errors');
+  await phone.press('End');
+  await phone.pressSequentially('122334');
+  await expect(phone).toHaveValue('620112233');
+  await email.press('End');
+  await email.pressSequentially('.gn');
+  await expect(page.getByText('Numéro guinéen valide requis.')).toHaveCount(0);
+  await snap(page, 'wizard-step2-filled');
+
+  await page.getByRole('button', { name: 'Valider' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Votre demande !' });
+  await expect(dialog.getByText('Campagne créer avec succès.')).toBeVisible();
+  await snap(page, 'wizard-success-dialog');
+  await dialog.getByRole('button', { name: 'Retour à l’accueil' }).click();
+  await expect(page.getByTestId('greeting').filter({ visible: true })).toBeVisible();
+  const mine = await request.get('/api/v1/blood-providers/current/campaign-requests', {
+    headers: { Authorization: `Bearer ${await tokenOf(request, donor)}` },
+  });
+  expect((await mine.json()) as unknown).toMatchObject({
+    data: {
+      items: [
+        {
+          name: 'Collecte de Coyah',
+          date: today(),
+          time: { hour: 9, minute: 5 },
+          endDate: today(),
+          endTime: { hour: 16, minute: 30 },
+          location: 'Stade de Coyah',
+          contact: { lastname: 'Sylla', firstname: 'Awa', email: 'awasylla@collecte.gn' },
+        },
+      ],
+    },
+  });
+
+  await bottomBar(page).getByRole('button', { name: 'Mon profil' }).click();
+  await page.getByRole('link', { name: 'Mes campagnes' }).click();
+  await page.getByRole('list', { name: 'Mes campagnes' }).getByRole('button', { name: 'Collecte de Coyah' }).click();
+  await expect(page.getByText('Collecte ouverte à tous les habitants')).toBeVisible();
+  await expect(page.getByText(/ - 9 : 5$/)).toBeVisible();
+  await expect(page.getByText('Sylla')).toBeVisible();
+
+  // The wizard opens again on step 2 with every field empty.
+  await bottomBar(page).getByRole('button', { name: 'Accueil' }).click();
+  await page.getByRole('button', { name: 'Créer une campagne' }).click();
+  await expect(page.getByLabel('Nom de l’organisateur :')).toHaveValue('');
+});
+
+test('a refusal by the backend shows its message under the buttons and keeps every field', async ({
+  page,
+  request,
+}) => {
+  await signInAsDonor(page, await createDonor(request));
+  await page.getByRole('button', { name: 'Créer une campagne' }).click();
+  // Longer than the backend takes.
+  const name = `Collecte ${'très '.repeat(45)}longue`;
+  await fillStepOne(page, name);
+  await pickTime(page, 'Heure de fin', '16', '30');
+  await page.getByRole('button', { name: 'Suivant' }).click();
+  await page.getByLabel('Nom de l’organisateur :').fill('Sylla');
+  await page.getByLabel('Prénom(s) de l’organisateur :').fill('Awa');
+  await page.getByLabel('Numéro de téléphone :').fill('620112233');
+  await page.getByLabel('E-mail :').fill('awa@collecte.gn');
+  await page.getByRole('button', { name: 'Valider' }).click();
+  const errors = page.getByRole('alert').filter({ hasText: '•' });
+  await expect(errors).toBeVisible();
+  await expect(errors).not.toHaveText(/^•\s*$/);
+  await snap(page, 'wizard-refused');
+  await expect(page.getByLabel('Nom de l’organisateur :')).toHaveValue('Sylla');
+  await expect(page.getByLabel('E-mail :')).toHaveValue('awa@collecte.gn');
+  await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).last().click();
+  await expect(page.getByLabel('Nom de campagne :')).toHaveValue(name);
+});

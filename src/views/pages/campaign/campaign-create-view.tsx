@@ -1,0 +1,42 @@
+import { useHolder } from '../../../core/holder-scope';
+import { campaignProviderKey } from '../../../core/provider/campaign-provider';
+import { useRouter } from '../../../core/router/navigation';
+import { RoutePaths } from '../../../core/router/route-paths';
+import { useWatch } from '../../../core/use-watch';
+import { appColors } from '../../../theme/app-colors';
+import { AppTypography, withColor } from '../../../theme/app-typography';
+import { AppBarCustom } from '../../common/app-bar-custom';
+import { ScaffoldCustom } from '../../common/scaffold-custom';
+import { AppPage } from '../../common/shell/app-page';
+import { dashboardProviderKey } from '../../common/shell/dashboard-provider';
+import { InfoCampaign } from './info-campaign';
+import { OrganisationsCampaign } from './organisations-campaign';
+import styles from './campaign-create.module.css';
+
+/** The campaign request, in two steps; what is typed stays in the provider between visits. */
+export default function CampaignCreateView() {
+  const router = useRouter();
+  const dashboard = useHolder(dashboardProviderKey);
+  const provider = useWatch(useHolder(campaignProviderKey));
+  const body = (
+    <div className={styles.page}>
+      <h2 className={styles.title} style={withColor(AppTypography.bold18, appColors.primary)}>
+        Créer une campagne
+      </h2>
+      {provider.step === 1 ? <OrganisationsCampaign provider={provider} /> : <InfoCampaign provider={provider} />}
+    </div>
+  );
+  return (
+    <ScaffoldCustom
+      appBar={
+        <AppBarCustom
+          onBack={() => {
+            dashboard.setPath(AppPage.home);
+            router.push(RoutePaths.home);
+          }}
+        />
+      }
+      body={body}
+    />
+  );
+}

@@ -1,0 +1,252 @@
+import { useEffect } from 'react';
+import { Campaign } from '../../../core/domain/model/campaign/campaign/campaign';
+import { Time } from '../../../core/domain/model/campaign/campaign/time';
+import { useHolder } from '../../../core/holder-scope';
+import type { CampaignProvider } from '../../../core/provider/campaign-provider';
+import { loginControllerKey, type LoginController } from '../../../core/provider/login-controller';
+import { useRouter } from '../../../core/router/navigation';
+import { RoutePaths } from '../../../core/router/route-paths';
+import { useWatch } from '../../../core/use-watch';
+import { appColors } from '../../../theme/app-colors';
+import { AppTypography, withColor } from '../../../theme/app-typography';
+import { AppDateUtils } from '../../../utils/app-date-utils';
+import { AppButton } from '../../common/app-button';
+import { CustomField } from '../../common/custom-field';
+import { pickDate } from '../../common/fields/pick-date';
+import { ControllerTextField } from '../../common/fields/text-field';
+import { PlacePickers } from '../../common/place-pickers';
+import { AppPage } from '../../common/shell/app-page';
+import { dashboardProviderKey } from '../../common/shell/dashboard-provider';
+import { showSnackBar } from '../../common/snack-bar';
+import { SuffixForm } from '../../common/suffix-form';
+import { appAssets } from '../../res/app-assets';
+import { PickerField } from './picker-field';
+import { pickTime, timeText } from './time-picker';
+import styles from './campaign-create.module.css';
+
+const START_RANGE = { first: new Date(1965, 0, 1), last: new Date(2201, 0, 1) };
+const END_RANGE = { first: new Date(2000, 0, 1), last: new Date(2101, 0, 1) };
+
+/** "HH:mm" as hour and minute; 0 and 0 for an empty field. */
+export function splitTime(text: string): { hour: number; minute: number } {
+  const [hour = '', minute = ''] = text.split(':');
+  return { hour: Number.parseInt(hour, 10) || 0, minute: Number.parseInt(minute, 10) || 0 };
+}
+
+/** The campaign of step 1, without its organiser; the place ids are the profile controller's last choice. */
+export function stepOneCampaign(provider: CampaignProvider, login: Pick<LoginController, 'cityId' | 'stateId'>) {
+  const start = splitTime(provider.startTimeField.text);
+  const end = splitTime(provider.endTimeField.text);
+  return new Campaign({
+    name: provider.nameField.text,
+    date: provider.startDateField.text,
+    time: new Time({ ...start, second: 0 }),
+    endDate: provider.endDateField.text,
+    endTime: new Time({ ...end, second: 0 }),
+    description: provider.detailsField.text,
+    // No choice yet is sent as null, not as an unknown empty id.
+    stateId: login.stateId || undefined,
+    cityId: login.cityId || undefined,
+    location: provider.locationField.text,
+  });
+}
+
+/** Step 1: the campaign's name, start and end, place and details. */
+export function InfoCampaign({ provider }: { provider: CampaignProvider }) {
+  const router = useRouter();
+  const dashboard = useHolder(dashboardProviderKey);
+  const login = useWatch(useHolder(loginControllerKey));
+  useWatch(provider.startDateField);
+  useWatch(provider.startTimeField);
+  useWatch(provider.endDateField);
+  useWatch(provider.endTimeField);
+
+  useEffect(() => {
+    void login.getAllCities();
+  }, [login]);
+
+  const date = (field: typeof provider.startDateField, range: typeof START_RANGE) => () => {
+    void pickDate(range).then((day) => {
+      if (day) field.setText(AppDateUtils.ddMMyy(day));
+      else console.debug('Date is not selected');
+    });
+  };
+  const time = (field: typeof provider.startTimeField, dismissible: boolean) => () => {
+    void pickTime({ dismissible }).then((picked) => {
+      if (picked) field.setText(timeText(picked));
+    });
+  };
+
+  const next = () => {
+    const campaign = stepOneCampaign(provider, login);
+    const start = campaign.time;
+    const end = campaign.endTime;
+    console.debug(`hour ${start?.hour ?? 0}, minute ${start?.minute ?? 0}, second 0`);
+    console.debug(`hourendTime ${end?.hour ?? 0}, minuteendTime ${end?.minute ?? 0}, secondendTime 0`);
+    provider.saveCampaignData(campaign, { showSnackBar });
+  };
+
+  return (
+    <form className={styles.form} data-form onSubmit={(event) => event.preventDefault()}>
+      <h3 className={styles.step} style={withColor(AppTypography.bold16, appColors.primary)}>
+        1-Informations
+      </h3>
+      <CustomField
+        label="Nom de campagne :"
+        htmlFor="campaign-name"
+        field={
+          <ControllerTextField
+            id="campaign-name"
+            controller={provider.nameField}
+            hint="Nom de la campagne"
+            enterAction="next"
+          />
+        }
+      />
+      <CustomField
+        label="Date et heure début :"
+        htmlFor="campaign-start-date"
+        field={
+          <div className={styles.pair}>
+            <PickerField
+              id="campaign-start-date"
+              hint="2023-01-13"
+              value={provider.startDateField.text}
+              onOpen={date(provider.startDateField, START_RANGE)}
+              suffix={
+                <SuffixForm
+                  icon={appAssets.svgs.icCalendar}
+                  label="Choisir la date de début"
+                  onTap={date(provider.startDateField, START_RANGE)}
+                />
+              }
+            />
+            <PickerField
+              id="campaign-start-time"
+              label="Heure de début"
+              hint="10:00"
+              value={provider.startTimeField.text}
+              onOpen={time(provider.startTimeField, false)}
+            />
+          </div>
+        }
+      />
+      <CustomField
+        label="Date et heure fin :"
+        htmlFor="campaign-end-date"
+        field={
+          <div className={styles.pair}>
+            <PickerField
+              id="campaign-end-date"
+              hint="2023-02-13"
+              value={provider.endDateField.text}
+              onOpen={date(provider.endDateField, END_RANGE)}
+              suffix={
+                <SuffixForm
+                  icon={appAssets.svgs.icCalendar}
+                  label="Choisir la date de fin"
+                  onTap={date(provider.endDateField, END_RANGE)}
+                />
+              }
+            />
+            <PickerField
+              id="campaign-end-time"
+              label="Heure de fin"
+              hint="16:00"
+              value={provider.endTimeField.text}
+              onOpen={time(provider.endTimeField, true)}
+            />
+          </div>
+        }
+      />
+      <PlaceLists provider={provider} login={login} />
+      <CustomField
+        label="Lieu :"
+        htmlFor="campaign-location"
+        field={
+          <ControllerTextField
+            id="campaign-location"
+            controller={provider.locationField}
+            hint="Lieu de la campagne"
+            enterAction="next"
+            trailing={<SuffixForm icon={appAssets.svgs.icMaps} />}
+          />
+        }
+      />
+      <CustomField label="Details :" htmlFor="campaign-details" field={<DetailsField provider={provider} />} />
+      <div className={styles.buttons}>
+        <AppButton
+          text="Annuler"
+          height={48}
+          color={appColors.greyLight}
+          textStyle={withColor(AppTypography.bold16, appColors.grey)}
+          onTap={() => {
+            dashboard.setPath(AppPage.home);
+            router.push(RoutePaths.home);
+          }}
+        />
+        <AppButton
+          text="Suivant"
+          height={48}
+          borderColor={appColors.primary}
+          borderWidth={2}
+          borderRadius={8}
+          textStyle={withColor(AppTypography.bold16, appColors.white)}
+          onTap={next}
+        />
+      </div>
+    </form>
+  );
+}
+
+function PlaceLists({ provider, login }: { provider: CampaignProvider; login: LoginController }) {
+  useWatch(provider.firstListField);
+  useWatch(provider.secondListField);
+  return (
+    <div className={styles.places}>
+      <label htmlFor="campaign-department" style={AppTypography.medium14}>
+        Département de la campagne
+      </label>
+      <PlacePickers
+        cities={login.cities?.items}
+        cityName={provider.firstListField.text}
+        regionName={provider.secondListField.text}
+        cityHint="Département de la campagne :"
+        regionHint="Ville de la campagne"
+        cityId="campaign-department"
+        regionId="campaign-city"
+        between={
+          <label htmlFor="campaign-city" style={AppTypography.medium14}>
+            Ville de la campagne :
+          </label>
+        }
+        onOpenedEmpty={() => void login.getAllCities()}
+        onCityChange={(choice) => {
+          login.updateDepartment(choice, provider.firstListField);
+          login.updateDepartment('', provider.secondListField);
+          login.onDepartmentSelected(choice);
+        }}
+        onRegionChange={(choice) => {
+          login.updateDepartment(choice, provider.secondListField);
+          login.onCitySelected(choice);
+        }}
+        cityIcon={null}
+        regionIcon={null}
+      />
+    </div>
+  );
+}
+
+function DetailsField({ provider }: { provider: CampaignProvider }) {
+  const field = useWatch(provider.detailsField);
+  return (
+    <textarea
+      id="campaign-details"
+      className={styles.details}
+      rows={3}
+      placeholder="Autres..."
+      value={field.text}
+      onChange={(event) => field.setText(event.target.value)}
+    />
+  );
+}

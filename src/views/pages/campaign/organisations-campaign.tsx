@@ -1,0 +1,177 @@
+import { useState } from 'react';
+import { Campaign, Contacts } from '../../../core/domain/model/campaign/campaign/campaign';
+import { useHolder } from '../../../core/holder-scope';
+import type { CampaignPage, CampaignProvider } from '../../../core/provider/campaign-provider';
+import { useRouter } from '../../../core/router/navigation';
+import { RoutePaths } from '../../../core/router/route-paths';
+import { useWatch } from '../../../core/use-watch';
+import { appColors } from '../../../theme/app-colors';
+import { AppTypography, withColor } from '../../../theme/app-typography';
+import { AppButton } from '../../common/app-button';
+import { BuildPopupDialog } from '../../common/build-popup-dialog';
+import { CustomField } from '../../common/custom-field';
+import { ButtonProgress } from '../../common/fields/button-progress';
+import { ControllerTextField } from '../../common/fields/text-field';
+import { overlays } from '../../common/overlays';
+import { AppPage } from '../../common/shell/app-page';
+import { dashboardProviderKey } from '../../common/shell/dashboard-provider';
+import { showError } from '../../common/show-error';
+import { showSnackBar } from '../../common/snack-bar';
+import styles from './campaign-create.module.css';
+
+const PHONE_PREFIX = '+224';
+
+/** The organiser's phone keeps digits only, nine at most. */
+export const phoneInput = (text: string): string => text.replace(/\D/g, '').slice(0, 9);
+/** The e-mail field keeps digits, ASCII letters, the at sign and the dot. */
+export const emailInput = (text: string): string => text.replace(/[^0-9@a-zA-Z.]/g, '');
+
+/** The full request: step 1 as it was saved, and the organiser of step 2. */
+export function requestCampaign(provider: CampaignProvider): Campaign {
+  return new Campaign({
+    ...provider.savedCampaign,
+    contact: new Contacts({
+      lastname: provider.organiserLastnameField.text,
+      firstname: provider.organiserFirstnameField.text,
+      email: provider.emailField.text,
+      phoneNumber: PHONE_PREFIX + provider.tel.text,
+    }),
+  });
+}
+
+/** Step 2: the organiser, then the request is sent. */
+export function OrganisationsCampaign({ provider }: { provider: CampaignProvider }) {
+  const router = useRouter();
+  const dashboard = useHolder(dashboardProviderKey);
+  const tel = useWatch(provider.tel);
+  const email = useWatch(provider.emailField);
+  const [checked, setChecked] = useState(false);
+  const phoneError = checked ? provider.validatePhoneNumber(tel.text) : undefined;
+  const emailError = checked ? provider.validateEmail(email.text) : undefined;
+
+  const context: CampaignPage = {
+    showSnackBar,
+    showSuccess: (title, message) => {
+      overlays.openDialog(
+        (close) => (
+          <BuildPopupDialog
+            title={title}
+            message={message}
+            onTap={() => {
+              dashboard.setPath(AppPage.home);
+              router.push(RoutePaths.home);
+              close();
+            }}
+          />
+        ),
+        title,
+      );
+    },
+  };
+
+  const submit = () => {
+    if (provider.isSubmitting) return;
+    const campaign = requestCampaign(provider);
+    setChecked(true);
+    if (provider.validatePhoneNumber(tel.text) || provider.validateEmail(email.text)) return;
+    void provider.createCampaign(campaign, context).then(() => setChecked(false));
+  };
+
+  return (
+    <form
+      className={styles.form}
+      data-form
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        submit();
+      }}
+    >
+      <h3 className={styles.step} style={withColor(AppTypography.bold16, appColors.primary)}>
+        2-Organisations
+      </h3>
+      <CustomField
+        label="Nom de l’organisateur :"
+        htmlFor="organiser-lastname"
+        field={
+          <ControllerTextField
+            id="organiser-lastname"
+            controller={provider.organiserLastnameField}
+            hint="Nom de l’organisateur"
+            enterAction="next"
+            hintColor={appColors.hint}
+          />
+        }
+      />
+      <CustomField
+        label="Prénom(s) de l’organisateur :"
+        htmlFor="organiser-firstname"
+        field={
+          <ControllerTextField
+            id="organiser-firstname"
+            controller={provider.organiserFirstnameField}
+            hint="Prénom(s) de l’organisateur"
+            enterAction="next"
+            hintColor={appColors.hint}
+          />
+        }
+      />
+      <CustomField
+        label="Numéro de téléphone :"
+        htmlFor="organiser-phone"
+        field={
+          <ControllerTextField
+            id="organiser-phone"
+            controller={provider.tel}
+            hint="+224 XXXXXXXX"
+            type="tel"
+            inputMode="numeric"
+            enterAction="next"
+            hintColor={appColors.hint}
+            error={phoneError}
+            filter={(text) => {
+              const kept = phoneInput(text);
+              console.debug(`provider.tel.text =${kept}`);
+              return kept;
+            }}
+          />
+        }
+      />
+      <CustomField
+        label="E-mail :"
+        htmlFor="organiser-email"
+        field={
+          <ControllerTextField
+            id="organiser-email"
+            controller={provider.emailField}
+            hint="organisateur@exemple.gn"
+            type="email"
+            inputMode="email"
+            enterAction="done"
+            hintColor={appColors.hint}
+            error={emailError}
+            filter={emailInput}
+          />
+        }
+      />
+      <div className={styles.buttonsEnd}>
+        <AppButton
+          text="Retour"
+          height={48}
+          color={appColors.greyLight}
+          textStyle={withColor(AppTypography.bold16, appColors.grey)}
+          onTap={() => provider.changeStep(0)}
+        />
+        <AppButton
+          text="Valider"
+          label="Valider"
+          height={48}
+          textStyle={withColor(AppTypography.bold16, appColors.white)}
+          child={provider.isSubmitting ? <ButtonProgress /> : undefined}
+          onTap={submit}
+        />
+      </div>
+      {provider.errorSubmit && showError(provider.errors)}
+    </form>
+  );
+}
