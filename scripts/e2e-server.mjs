@@ -7,7 +7,14 @@ import { join } from 'node:path';
 const dataDir = mkdtempSync(join(tmpdir(), 'nuvela-e2e-'));
 const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   stdio: 'inherit',
-  env: { ...process.env, DATA_DIR: dataDir, NODE_ENV: process.env.NODE_ENV ?? 'test' },
+  env: {
+    // Nearly every browser test signs up its own donor, all from this machine's address.
+    SMS_PER_CLIENT_MAX: '100000',
+    SMS_OVERALL_MAX: '100000',
+    ...process.env,
+    DATA_DIR: dataDir,
+    NODE_ENV: process.env.NODE_ENV ?? 'test',
+  },
 });
 const stop = () => child.kill('SIGTERM');
 process.on('SIGTERM', stop);

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildApp } from './app';
+import { DEFAULT_LIMITS, type Limits } from './attempt-limits';
 
 const port = Number(process.env.API_PORT ?? '3000');
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -9,7 +10,22 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 const dataDir = process.env.DATA_DIR ?? '.data';
 mkdirSync(dataDir, { recursive: true });
 
-const app = buildApp({ dbPath: join(dataDir, 'nuvela.sqlite'), logger: true });
+/** A cap given in the environment: how many codes per 15 minutes, or the default when unset. */
+function smsCap(name: string, fallback: Limits['smsPerClient']): Limits['smsPerClient'] {
+  const text = process.env[name];
+  if (text === undefined || text === '') return fallback;
+  const max = Number(text);
+  if (!Number.isInteger(max) || max < 1) throw new Error(`${name} must be a whole number of codes, not "${text}"`);
+  return { ...fallback, max };
+}
+
+// The browser tests sign up a donor for nearly every test from one address; their server raises these.
+const limits = {
+  smsPerClient: smsCap('SMS_PER_CLIENT_MAX', DEFAULT_LIMITS.smsPerClient),
+  smsOverall: smsCap('SMS_OVERALL_MAX', DEFAULT_LIMITS.smsOverall),
+};
+
+const app = buildApp({ dbPath: join(dataDir, 'nuvela.sqlite'), logger: true, limits });
 await app.listen({ port, host: process.env.HOST ?? '127.0.0.1' });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
