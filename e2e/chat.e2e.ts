@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createDonor, signInAsDonor } from './donor';
+import { signInAsDonor } from './donor';
+import { oneDonorPerFile } from './one-donor';
 import { snap } from './helpers';
 
 const chatPage = (page: Page) => page.locator('[data-path="/chat"]');
@@ -18,8 +19,10 @@ async function openChat(page: Page): Promise<void> {
   await expect(chatPage(page)).toBeVisible();
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await signInAsDonor(page, await createDonor(request));
+const donor = oneDonorPerFile();
+
+test.beforeEach(async ({ page }) => {
+  await signInAsDonor(page, donor());
 });
 
 test('the chat opens without the bottom bar, on two days of messages', async ({ page }) => {

@@ -1,15 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { helpQuiz } from '../src/features/help-center/help-quiz';
 import { snackBar } from './account-steps';
-import { createDonor, signInAsDonor } from './donor';
+import { signInAsDonor } from './donor';
+import { oneDonorPerFile } from './one-donor';
 import { snap } from './helpers';
 
 const helpPage = (page: Page) => page.locator('[data-path="/helpCenter"]');
 const faqPage = (page: Page) => page.locator('[data-path="/helpCenter/faq"]');
 const questions = helpQuiz().map((entry) => entry.question);
 
-test.beforeEach(async ({ page, request }) => {
-  await signInAsDonor(page, await createDonor(request));
+const donor = oneDonorPerFile();
+
+test.beforeEach(async ({ page }) => {
+  await signInAsDonor(page, donor());
   await page.getByRole('button', { name: 'Centre d’aide' }).click();
   await expect(page).toHaveURL(/\/helpCenter$/);
 });

@@ -1,12 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { createDonor, signInAsDonor } from './donor';
+import { signInAsDonor } from './donor';
+import { oneDonorPerFile } from './one-donor';
 import { snap } from './helpers';
 
 const shown = (page: Page, path: string) => page.locator(`[data-path="${path}"]`);
 
-test.beforeEach(async ({ page, request }) => {
-  await signInAsDonor(page, await createDonor(request));
+const donor = oneDonorPerFile();
+
+test.beforeEach(async ({ page }) => {
+  await signInAsDonor(page, donor());
 });
 
 test('the bell opens the five notifications', async ({ page }) => {
