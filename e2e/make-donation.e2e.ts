@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createDonor, signInAsDonor } from './donor';
+import { axeFindings } from './a11y';
 import { snap } from './helpers';
 
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -12,16 +13,19 @@ async function answerAll(page: Page, partners: string, oui: readonly number[] = 
     await expect(q.getByText(`${n}/ 14`, { exact: true })).toBeVisible();
     await expect(q.getByRole('progressbar')).toHaveAttribute('aria-valuenow', String(n));
     if (shots && (n === 1 || n === 14)) await snap(page, `donation-quiz-${n}`);
+    if (shots && (n === 1 || n === 8)) expect(await axeFindings(page), `question ${n}`).toEqual([]);
     if (n === 8) {
       await expect(q.getByRole('heading', { name: 'Vie sexuelle' })).toBeVisible();
       const next = q.getByRole('button', { name: 'Suivant' });
       // Empty field: the button is grey and a tap leaves the question in place.
       if (shots) await snap(page, 'donation-quiz-8-empty');
-      await next.click();
+      await expect(next).toHaveAttribute('aria-disabled', 'true');
+      await next.click({ force: true });
       await expect(q.getByText('8/ 14', { exact: true })).toBeVisible();
       const field = q.getByRole('textbox', { name: 'Nombre de partenaires sexuel' });
       await field.pressSequentially(`a-${partners}`);
       await expect(field).toHaveValue(partners);
+      await expect(next).not.toHaveAttribute('aria-disabled');
       if (shots) await snap(page, 'donation-quiz-8');
       await next.click();
     } else {
@@ -42,6 +46,7 @@ test('from the home tile through fourteen questions to the eligible page and the
   const info = page.locator('[data-path="/makedonation"]');
   await expect(info.getByText("sauver jusqu'à 04 vies.")).toBeVisible();
   await snap(page, 'make-donation');
+  expect(await axeFindings(page)).toEqual([]);
   await info.getByRole('button', { name: 'Programmer un don' }).click();
   await expect.poll(() => path(page)).toBe('/makedonation/quiz');
   await expect(questionnaire(page).getByText('Être âgé de 18 à 70 ans')).toBeVisible();
@@ -52,6 +57,7 @@ test('from the home tile through fourteen questions to the eligible page and the
   const eligible = page.locator('[data-path="/makedonation/quiz/eligible"]');
   await expect(eligible.getByText(/^Bravo, d'après les informations fournies/)).toBeVisible();
   await snap(page, 'donation-eligible');
+  expect(await axeFindings(page)).toEqual([]);
   await eligible.getByRole('button', { name: 'Planifier un rendez-vous' }).click();
   await expect.poll(() => path(page)).toBe('/makedonation/quiz/eligible/carte');
 
@@ -69,6 +75,7 @@ test('one "Oui" reaches the ineligible page; a new opening starts again at quest
   await expect(ineligible.getByText(/^Malheureusement, d'après les informations fournies/)).toBeVisible();
   await expect(ineligible.getByRole('button', { name: /Planifier/ })).toHaveCount(0);
   await snap(page, 'donation-ineligible');
+  expect(await axeFindings(page)).toEqual([]);
 
   // The system back leads home; the next run starts clean and a clean run is eligible.
   await page.goBack();

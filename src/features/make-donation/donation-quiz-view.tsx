@@ -37,6 +37,7 @@ function PartnerAnswer({ run, onNext }: { run: DonationQuizRun; onNext: () => vo
         <AppButton
           text="Suivant"
           onTap={onNext}
+          inactive={!filled}
           width={120}
           height={44}
           color={filled ? appColors.primary : appColors.greyLighter}

@@ -15,10 +15,11 @@ import { isCategorieQuiz, type CategorieQuiz } from './quiz-records';
 import { QuizRun } from './quiz-run';
 import styles from './quiz-details-view.module.css';
 
+// Light grey buttons (#7D7873 at 30 %); the label takes the darker grey so it stays readable.
 const navigationButton = {
   color: 'rgba(125, 120, 115, 0.3)',
   height: 44,
-  textStyle: withColor(AppTypography.bold14, appColors.grey),
+  textStyle: withColor(AppTypography.bold14, appColors.drawerText),
 };
 
 function Questions({ categorie }: { categorie: CategorieQuiz }) {

@@ -4,10 +4,20 @@ import { LINE_HEIGHT, useFitText } from '../../views/common/use-fit-text';
 import styles from './quiz-score-view.module.css';
 
 /** One count of the score page on its colour, above its label. */
-export function QuizResponse({ count, label, color }: { count: number; label: string; color: string }) {
+export function QuizResponse({
+  count,
+  label,
+  color,
+  testId,
+}: {
+  count: number;
+  label: string;
+  color: string;
+  testId?: string;
+}) {
   const [labelRef, labelSize] = useFitText<HTMLSpanElement>(label, 2, 14, 12);
   return (
-    <div className={styles.response} style={{ background: color }}>
+    <div className={styles.response} style={{ background: color }} data-testid={testId}>
       <span style={withColor(AppTypography.medium16, appColors.white)}>{count}</span>
       <span
         ref={labelRef}

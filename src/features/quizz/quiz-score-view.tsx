@@ -38,7 +38,12 @@ function Score({ score, categorieQuiz }: QuizScoreArgs) {
         </p>
       </div>
       <div className={styles.responses}>
-        <QuizResponse count={figures.right} label="Bonnes réponses" color={appColors.success} />
+        <QuizResponse
+          count={figures.right}
+          label="Bonnes réponses"
+          color={appColors.success}
+          testId="quiz-response-right"
+        />
         <QuizResponse count={figures.wrong} label="Mauvaises réponses" color={appColors.primary} />
       </div>
       <AppButton

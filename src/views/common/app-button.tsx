@@ -16,6 +16,8 @@ interface Props {
   child?: ReactNode;
   /** Accessible name when `child` replaces the text. */
   label?: string;
+  /** Announced as unavailable, for a button drawn inactive; `onTap` still runs and decides. */
+  inactive?: boolean;
 }
 
 /** The standard button: it has no disabled state and always calls `onTap`. */
@@ -31,12 +33,14 @@ export function AppButton({
   textStyle = withColor(AppTypography.bold22, appColors.white),
   child,
   label,
+  inactive = false,
 }: Props) {
   return (
     <button
       type="button"
       data-snack-avoid
       aria-label={child ? (label ?? text) : undefined}
+      aria-disabled={inactive || undefined}
       onClick={() => {
         navigator.vibrate?.(8);
         onTap();
