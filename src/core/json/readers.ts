@@ -11,6 +11,17 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A stored record, or nothing when the value is not one; errors other than a bad shape still throw. */
+export function decodeOrUndefined<T>(value: unknown, decode: (json: JsonObject) => T): T | undefined {
+  if (!isJsonObject(value)) return undefined;
+  try {
+    return decode(value);
+  } catch (error) {
+    if (error instanceof DecodeError) return undefined;
+    throw error;
+  }
+}
+
 export function asObject(value: unknown, what = 'objet'): JsonObject {
   if (!isJsonObject(value)) throw new DecodeError(`${what} : un objet JSON est attendu`);
   return value;

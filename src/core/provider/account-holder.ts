@@ -1,5 +1,4 @@
 import { ChangeNotifier } from '../change-notifier';
-import { DecodeError, isJsonObject, type JsonObject } from '../json/readers';
 import type { PageServices } from '../page-services';
 import { AuthRepository } from '../repository/auth-repository';
 import { AppStorage } from '../storage/app-storage';
@@ -18,17 +17,6 @@ export function openLoader(loading: PageServices['loading']): () => void {
     open = false;
     loading.hide();
   };
-}
-
-/** A stored record, or nothing when the value is not one; errors other than a bad shape still throw. */
-export function decodeOrUndefined<T>(value: unknown, decode: (json: JsonObject) => T): T | undefined {
-  if (!isJsonObject(value)) return undefined;
-  try {
-    return decode(value);
-  } catch (error) {
-    if (error instanceof DecodeError) return undefined;
-    throw error;
-  }
 }
 
 export interface AccountHolderOptions {

@@ -5,7 +5,7 @@ import { Data } from '../domain/model/campaign/campaign-list/campaign-list';
 import { DataCampaign } from '../domain/model/campaign/other-campaign/other-campaign';
 import type { ItemOther } from '../domain/model/campaign/other-campaign/item-other';
 import { holderKey } from '../holder-scope';
-import { DecodeError, isJsonObject, type JsonObject } from '../json/readers';
+import { decodeOrUndefined } from '../json/readers';
 import { CampaignRepository } from '../repository/campaign-repository';
 import { isLeft } from '../result';
 import { AppStorage } from '../storage/app-storage';
@@ -33,16 +33,6 @@ export interface CampaignProviderOptions {
   storage?: AppStorage;
   now?: () => Date;
   debug?: (line: string) => void;
-}
-
-function decodeOrUndefined<T>(value: unknown, decode: (json: JsonObject) => T): T | undefined {
-  if (!isJsonObject(value)) return undefined;
-  try {
-    return decode(value);
-  } catch (error) {
-    if (error instanceof DecodeError) return undefined;
-    throw error;
-  }
 }
 
 /** A failure the backend gave no words for gets the app's own line. */

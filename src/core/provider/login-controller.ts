@@ -2,6 +2,7 @@ import type { BloodProviderRequest } from '../domain/model/auth/blood-provider-r
 import { Data, type Item } from '../domain/model/auth/city';
 import { BloodProvider } from '../domain/model/form/blood-provider';
 import { holderKey } from '../holder-scope';
+import { decodeOrUndefined } from '../json/readers';
 import { DateTime } from '../json/date-time';
 import type { PageServices } from '../page-services';
 import { isLeft } from '../result';
@@ -10,7 +11,6 @@ import { TextEditingController } from '../text-editing-controller';
 import { appColors } from '../../theme/app-colors';
 import {
   AccountHolder,
-  decodeOrUndefined,
   FORM_ERRORS_MESSAGE,
   openLoader,
   type AccountHolderOptions,

@@ -1,13 +1,13 @@
 import { GUINEA_DIAL_CODE } from '../domain/locales/dial-code';
 import { BloodProvider } from '../domain/model/form/blood-provider';
 import { holderKey } from '../holder-scope';
+import { decodeOrUndefined } from '../json/readers';
 import { isLeft, type Result } from '../result';
 import { StorageKeys } from '../storage/storage-keys';
 import { TextEditingController } from '../text-editing-controller';
 import { appColors } from '../../theme/app-colors';
 import {
   AccountHolder,
-  decodeOrUndefined,
   FORM_ERRORS_MESSAGE,
   openLoader,
   type AccountHolderOptions,

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../change-notifier';
+import { holderKey } from '../holder-scope';
 import { AppStorage } from '../storage/app-storage';
 import { StorageKeys } from '../storage/storage-keys';
 
@@ -34,6 +35,11 @@ export class AppService extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The walkthrough's last button: it is not shown again. */
+  finishWalkthrough(): void {
+    this.onboarding = false;
+  }
+
   async onAppStart(context: AuthenticationCheck): Promise<void> {
     const stored = await this.storage.read(StorageKeys.onboard);
     // Absent means the walkthrough is still due; anything but false keeps it due.
@@ -42,3 +48,6 @@ export class AppService extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** The pages' way to the one AppService. */
+export const appServiceKey = holderKey('AppService', () => AppService.instance);

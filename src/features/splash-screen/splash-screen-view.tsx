@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useHolder } from '../../core/holder-scope';
 import { useRouter } from '../../core/router/navigation';
 import { RoutePaths } from '../../core/router/route-paths';
-import { AppService } from '../../core/services/app-service';
+import { appServiceKey } from '../../core/services/app-service';
 import { userDataNotifierKey } from '../../core/user/user-data-notifier';
 import { AppTypography } from '../../theme/app-typography';
 import { MainLayout } from '../../views/common/main-layout';
@@ -16,12 +16,12 @@ const START_DELAY_MS = 1000;
 export default function SplashScreenView() {
   const router = useRouter();
   const auth = useHolder(userDataNotifierKey);
+  const service = useHolder(appServiceKey);
   useStatusBarColor('#FFFFFF');
 
   useEffect(() => {
     let cancelled = false;
     let timer: number | undefined;
-    const service = AppService.instance;
     void service.onAppStart(auth).then(() => {
       if (cancelled) return;
       timer = window.setTimeout(() => {
@@ -34,7 +34,7 @@ export default function SplashScreenView() {
       cancelled = true;
       window.clearTimeout(timer);
     };
-  }, [auth, router]);
+  }, [auth, router, service]);
 
   return (
     <MainLayout>

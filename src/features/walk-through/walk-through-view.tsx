@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
+import { useHolder } from '../../core/holder-scope';
 import { useRouter } from '../../core/router/navigation';
 import { RoutePaths } from '../../core/router/route-paths';
-import { AppService } from '../../core/services/app-service';
+import { appServiceKey } from '../../core/services/app-service';
 import { appColors } from '../../theme/app-colors';
 import { AppButton } from '../../views/common/app-button';
 import { useStatusBarColor } from '../../views/common/status-bar';
@@ -15,6 +16,7 @@ const PAGE_MS = 500;
 /** Two illustrated pages on first use; "Terminé" records that they were seen. */
 export default function WalkThroughView() {
   const router = useRouter();
+  const appService = useHolder(appServiceKey);
   const pager = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(0);
   const [position, setPosition] = useState(0);
@@ -53,7 +55,7 @@ export default function WalkThroughView() {
 
   const onButton = () => {
     if (index === onbList.length - 1) {
-      AppService.instance.onboarding = false;
+      appService.finishWalkthrough();
       router.go(RoutePaths.signupHome);
     } else {
       animateTo(index + 1);
