@@ -17,7 +17,7 @@ export const SLATE = '#657783';
 export const WHITE = '#FFFFFF';
 export const GREEN = '#27AE60';
 
-// [asset file, lucide icon, stroke colour, where it is shown]
+// [asset file, lucide icon, stroke colour, where it is shown, stroke width when not lucide's 2]
 export const ICONS = [
   ['ic_person.svg', 'user', SLATE, 'name fields'],
   ['ic_email.svg', 'mail', SLATE, 'e-mail field'],
@@ -67,24 +67,34 @@ export const ICONS = [
   ['ic_quiz_right.svg', 'circle-check', GREEN, 'quiz option, right answer'],
   ['ic_quiz_wrong.svg', 'circle-x', RED, 'quiz option, wrong answer'],
   ['ic_refresh.svg', 'refresh-cw', WHITE, 'red "Réessayez le quiz" button'],
+  ['ic_play.svg', 'circle-play', WHITE, 'play mark over a video article picture', 1.6],
+  ['ic_key_round.svg', 'key-round', SLATE, 'profile menu ("Changer mon mot de passe")'],
+  ['ic_history.svg', 'history', SLATE, 'profile menu ("Historique de don")'],
+  ['ic_camera_red.svg', 'camera', RED, 'profile portrait disc and the picture panel'],
+  ['ic_image.svg', 'image', RED, 'picture panel ("Gallery")'],
+  ['ic_delete.svg', 'delete', SLATE, 'delete key of the code keypad'],
 ];
 
-export function recolour(svg, colour, name) {
+export function recolour(svg, colour, name, strokeWidth) {
   if (!svg.includes('stroke="currentColor"')) {
     throw new Error(`lucide icon "${name}" has no stroke="currentColor" to replace`);
   }
-  const out = svg.replaceAll('currentColor', colour).replace(/\r\n/g, '\n');
+  let out = svg.replaceAll('currentColor', colour).replace(/\r\n/g, '\n');
+  if (strokeWidth !== undefined) {
+    if (!out.includes('stroke-width="2"')) throw new Error(`lucide icon "${name}" has no stroke-width="2"`);
+    out = out.replace('stroke-width="2"', `stroke-width="${strokeWidth}"`);
+  }
   return out.endsWith('\n') ? out : `${out}\n`;
 }
 
 async function main() {
   await mkdir(outDir, { recursive: true });
-  for (const [file, lucideName, colour] of ICONS) {
+  for (const [file, lucideName, colour, , strokeWidth] of ICONS) {
     const source = await readFile(path.join(lucideDir, `${lucideName}.svg`), 'utf8');
     if (!source.includes('@license lucide-static')) {
       throw new Error(`lucide icon "${lucideName}" lost its licence notice`);
     }
-    await writeFile(path.join(outDir, file), recolour(source, colour, lucideName));
+    await writeFile(path.join(outDir, file), recolour(source, colour, lucideName, strokeWidth));
   }
   // Some Lucide icons derive from Feather (MIT): ship the full notice beside the copies.
   const licence = await readFile(path.join(lucideDir, '..', 'LICENSE'), 'utf8');

@@ -8,7 +8,7 @@ import { AppTypography, withColor, type TextStyle } from '../../theme/app-typogr
 import { AppButton } from '../../views/common/app-button';
 import { CustomField } from '../../views/common/custom-field';
 import { ControllerTextField } from '../../views/common/fields/text-field';
-import { RouterLink } from '../../views/common/fields/router-link';
+import { RouterLink } from '../../views/common/router-link';
 import { ScaffoldCustom } from '../../views/common/scaffold-custom';
 import { showSnackBar } from '../../views/common/snack-bar';
 import { HelpCenterContact } from './help-center-contact';

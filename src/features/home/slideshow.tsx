@@ -1,4 +1,4 @@
-import { useScreenSize } from '../../views/common/spacers';
+import { useScreenSize } from '../../views/common/use-screen-size';
 import styles from './slideshow.module.css';
 
 /** A swipe-only slideshow, 30 % of the screen high: no timer, no wrap-around past the last picture. */

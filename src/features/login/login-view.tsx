@@ -8,13 +8,13 @@ import { RequestState } from '../../utils/request-state';
 import { AppButton } from '../../views/common/app-button';
 import { AuthLayout } from '../../views/common/auth-layout';
 import { CountryPicker } from '../../views/common/country-picker';
-import { usePageServices } from '../../views/common/page-services';
+import { usePageServices } from '../../views/common/use-page-services';
 import { showError } from '../../views/common/show-error';
-import { ButtonProgress } from '../../views/common/fields/button-progress';
+import { ButtonProgress } from '../../views/common/button-progress';
 import { PasswordField } from '../../views/common/fields/password-field';
-import { RouterLink } from '../../views/common/fields/router-link';
+import { RouterLink } from '../../views/common/router-link';
 import { AppTextField } from '../../views/common/fields/text-field';
-import form from '../../views/common/fields/auth-form.module.css';
+import form from '../../views/common/auth-form.module.css';
 import { userLoginNotifierKey } from './user-login-notifier';
 import styles from './login-view.module.css';
 

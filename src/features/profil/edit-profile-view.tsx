@@ -13,39 +13,19 @@ import { AppTypography, withColor } from '../../theme/app-typography';
 import { AppBarCustom } from '../../views/common/app-bar-custom';
 import { AppButton } from '../../views/common/app-button';
 import { CustomField } from '../../views/common/custom-field';
-import { usePageServices } from '../../views/common/page-services';
+import { usePageServices } from '../../views/common/use-page-services';
 import { ScaffoldCustom } from '../../views/common/scaffold-custom';
 import { showError } from '../../views/common/show-error';
-import { ButtonProgress } from '../../views/common/fields/button-progress';
+import { ButtonProgress } from '../../views/common/button-progress';
 import { DateField } from '../../views/common/fields/date-field';
 import { DropDownField } from '../../views/common/fields/drop-down-field';
-import { preloadDatePicker } from '../../views/common/fields/pick-date';
+import { preloadDatePicker } from '../../views/common/pickers/pick-date';
 import { ControllerTextField } from '../../views/common/fields/text-field';
 import { appAssets } from '../../views/res/app-assets';
 import { openCameraSheet } from '../../views/common/camera-sheet';
 import styles from './edit-profile-view.module.css';
 
 const HINT_COLOR = appColors.caption;
-
-function CameraIcon() {
-  // After lucide "camera" (ISC licence).
-  return (
-    <svg
-      width="20"
-      height="20"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={appColors.primary}
-      strokeWidth="2"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden
-    >
-      <path d="M13.997 4a2 2 0 0 1 1.76 1.05l.486.9A2 2 0 0 0 18.003 7H20a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V9a2 2 0 0 1 2-2h1.997a2 2 0 0 0 1.759-1.048l.489-.904A2 2 0 0 1 10.004 4z" />
-      <circle cx="12" cy="13" r="3" />
-    </svg>
-  );
-}
 
 /** The donor's names, sex, e-mail address and birth date, saved in place. */
 export function EditProfileView() {
@@ -89,7 +69,7 @@ export function EditProfileView() {
             })
           }
         >
-          <CameraIcon />
+          <img src={appAssets.svgs.icCameraRed} width={20} height={20} alt="" />
         </button>
       </div>
       <CustomField

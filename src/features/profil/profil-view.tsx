@@ -7,10 +7,9 @@ import { useWatch } from '../../core/use-watch';
 import { appColors } from '../../theme/app-colors';
 import { AppTypography, withColor } from '../../theme/app-typography';
 import { ScaffoldCustom } from '../../views/common/scaffold-custom';
-import { RouterLink } from '../../views/common/fields/router-link';
+import { RouterLink } from '../../views/common/router-link';
 import { appAssets } from '../../views/res/app-assets';
 import { infoModels, placeholderFirstname, placeholderLastname, sampleEmail } from './info-model';
-import { HistoryIcon, PasswordIcon } from './profil-icons';
 import styles from './profil-view.module.css';
 
 function LinkRow({ icon, text, path }: { icon: ReactNode; text: string; path: string }) {
@@ -75,8 +74,16 @@ export function ProfilView() {
         ))}
       </dl>
       <ul className={styles.links}>
-        <LinkRow icon={<PasswordIcon />} text="Changer mon mot de passe" path={RoutePaths.changePassword} />
-        <LinkRow icon={<HistoryIcon />} text="Historique de don" path={HISTORY_LINK} />
+        <LinkRow
+          icon={<img src={appAssets.svgs.icKeyRound} alt="" width={24} height={24} />}
+          text="Changer mon mot de passe"
+          path={RoutePaths.changePassword}
+        />
+        <LinkRow
+          icon={<img src={appAssets.svgs.icHistory} alt="" width={24} height={24} />}
+          text="Historique de don"
+          path={HISTORY_LINK}
+        />
         <LinkRow
           icon={<img src={appAssets.svgs.icCampaignDrawer} alt="" width={24} height={24} />}
           text="Mes campagnes"

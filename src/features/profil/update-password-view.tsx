@@ -5,7 +5,7 @@ import { useWatch } from '../../core/use-watch';
 import { appColors } from '../../theme/app-colors';
 import { AppTypography, withColor } from '../../theme/app-typography';
 import { AppButton } from '../../views/common/app-button';
-import { usePageServices } from '../../views/common/page-services';
+import { usePageServices } from '../../views/common/use-page-services';
 import { ScaffoldCustom } from '../../views/common/scaffold-custom';
 import { showError } from '../../views/common/show-error';
 import { PasswordField } from '../../views/common/fields/password-field';

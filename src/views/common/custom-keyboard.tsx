@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { appColors } from '../../theme/app-colors';
 import { AppTypography, type TextStyle } from '../../theme/app-typography';
+import { appAssets } from '../res/app-assets';
 import styles from './custom-keyboard.module.css';
 
 interface Props {
@@ -24,27 +24,6 @@ function DigitKey({ digit, onKey, textStyle }: { digit: string; onKey: Props['on
   );
 }
 
-/** Backspace, after the usual outlined icon (lucide "delete", ISC licence). */
-function BackspaceIcon() {
-  return (
-    <svg
-      width="28"
-      height="28"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={appColors.slate}
-      strokeWidth="2"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden
-    >
-      <path d="M10 5a2 2 0 0 0-1.344.519l-6.328 5.74a1 1 0 0 0 0 1.481l6.328 5.741A2 2 0 0 0 10 19h10a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2z" />
-      <path d="m12 9 6 6" />
-      <path d="m18 9-6 6" />
-    </svg>
-  );
-}
-
 /** The on-screen digit pad of the code page: it only reports which key was pressed. */
 export function CustomKeyboard({ onKey, onDelete, textStyle = AppTypography.bold22 }: Props) {
   return (
@@ -60,7 +39,7 @@ export function CustomKeyboard({ onKey, onDelete, textStyle = AppTypography.bold
         <span aria-hidden />
         <DigitKey digit="0" onKey={onKey} textStyle={textStyle} />
         <button type="button" className={styles.key} aria-label="Effacer" onClick={onDelete}>
-          <BackspaceIcon />
+          <img src={appAssets.svgs.icDelete} width={28} height={28} alt="" />
         </button>
       </div>
     </div>

@@ -1,24 +1,4 @@
-import { useSyncExternalStore } from 'react';
-
-const DESIGN_WIDTH = 375;
-const DESIGN_HEIGHT = 667;
-/** The app column never grows wider than this on large screens. */
-export const MAX_COLUMN_WIDTH = 480;
-
-function subscribe(onChange: () => void) {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-const width = () => Math.min(window.innerWidth, MAX_COLUMN_WIDTH);
-const height = () => window.innerHeight;
-
-/** Screen size, recomputed whenever it changes. */
-export function useScreenSize(): { width: number; height: number } {
-  const w = useSyncExternalStore(subscribe, width, () => DESIGN_WIDTH);
-  const h = useSyncExternalStore(subscribe, height, () => DESIGN_HEIGHT);
-  return { width: w, height: h };
-}
+import { DESIGN_HEIGHT, DESIGN_WIDTH, useScreenSize } from './use-screen-size';
 
 export function SpaceW({ size }: { size: number }) {
   const screen = useScreenSize();

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useScreenSize } from './spacers';
+import { useScreenSize } from './use-screen-size';
 
 export const LINE_HEIGHT = 1.3;
 

@@ -48,6 +48,12 @@ export class Svgs {
   readonly icQuizRight = '/assets/icons/ic_quiz_right.svg';
   readonly icQuizWrong = '/assets/icons/ic_quiz_wrong.svg';
   readonly icRefresh = '/assets/icons/ic_refresh.svg';
+  readonly icPlay = '/assets/icons/ic_play.svg';
+  readonly icKeyRound = '/assets/icons/ic_key_round.svg';
+  readonly icHistory = '/assets/icons/ic_history.svg';
+  readonly icCameraRed = '/assets/icons/ic_camera_red.svg';
+  readonly icImage = '/assets/icons/ic_image.svg';
+  readonly icDelete = '/assets/icons/ic_delete.svg';
 }
 
 export class Imgs {

@@ -1,6 +1,6 @@
 import { AppDateUtils } from '../../../utils/app-date-utils';
 import { appAssets } from '../../res/app-assets';
-import { pickDate } from './pick-date';
+import { pickDate } from '../pickers/pick-date';
 import { AppTextField } from './text-field';
 import styles from './form-fields.module.css';
 

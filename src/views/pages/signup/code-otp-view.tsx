@@ -8,9 +8,9 @@ import { AppButton } from '../../common/app-button';
 import { CodeView } from '../../common/code-view';
 import { CustomKeyboard } from '../../common/custom-keyboard';
 import { MainLayout } from '../../common/main-layout';
-import { usePageServices } from '../../common/page-services';
+import { usePageServices } from '../../common/use-page-services';
 import { showError } from '../../common/show-error';
-import form from '../../common/fields/auth-form.module.css';
+import form from '../../common/auth-form.module.css';
 import styles from './code-otp-view.module.css';
 
 const CODE_LENGTH = 6;

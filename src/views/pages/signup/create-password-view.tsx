@@ -5,10 +5,10 @@ import { useWatch } from '../../../core/use-watch';
 import { appColors } from '../../../theme/app-colors';
 import { AppButton } from '../../common/app-button';
 import { AuthLayout } from '../../common/auth-layout';
-import { usePageServices } from '../../common/page-services';
+import { usePageServices } from '../../common/use-page-services';
 import { showError } from '../../common/show-error';
 import { PasswordField } from '../../common/fields/password-field';
-import form from '../../common/fields/auth-form.module.css';
+import form from '../../common/auth-form.module.css';
 
 /** Sign-up, third step: the password of the new account, typed twice. */
 export function CreatePasswordView() {

@@ -8,13 +8,13 @@ import { useWatch } from '../../../core/use-watch';
 import { appColors } from '../../../theme/app-colors';
 import { AppButton } from '../../common/app-button';
 import { AuthLayout } from '../../common/auth-layout';
-import { usePageServices } from '../../common/page-services';
+import { usePageServices } from '../../common/use-page-services';
 import { PlacePickers } from '../../common/place-pickers';
 import { showError } from '../../common/show-error';
 import { appAssets } from '../../res/app-assets';
 import { DropDownField } from '../../common/fields/drop-down-field';
 import { ControllerTextField } from '../../common/fields/text-field';
-import form from '../../common/fields/auth-form.module.css';
+import form from '../../common/auth-form.module.css';
 
 /** Sign-up, address step: department, town, street and main language. */
 export function OtherDetailsView() {

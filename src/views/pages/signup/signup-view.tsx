@@ -10,11 +10,11 @@ import { AppButton } from '../../common/app-button';
 import { AuthLayout } from '../../common/auth-layout';
 import { CountryPicker } from '../../common/country-picker';
 import type { Country } from '../../common/country-model';
-import { usePageServices } from '../../common/page-services';
+import { usePageServices } from '../../common/use-page-services';
 import { showError } from '../../common/show-error';
-import { RouterLink } from '../../common/fields/router-link';
+import { RouterLink } from '../../common/router-link';
 import { AppTextField } from '../../common/fields/text-field';
-import form from '../../common/fields/auth-form.module.css';
+import form from '../../common/auth-form.module.css';
 
 /** Sign-up, first step: the phone number that will receive the code. */
 export function SignupView() {
