@@ -12,7 +12,7 @@ import { AppTypography, withColor } from '../../../theme/app-typography';
 import { AppDateUtils } from '../../../utils/app-date-utils';
 import { AppButton } from '../../common/app-button';
 import { CustomField } from '../../common/custom-field';
-import { pickDate } from '../../common/fields/pick-date';
+import { pickDate } from '../../common/pickers/pick-date';
 import { ControllerTextField } from '../../common/fields/text-field';
 import { PlacePickers } from '../../common/place-pickers';
 import { AppPage } from '../../common/shell/app-page';

@@ -10,7 +10,7 @@ import { AppTypography, withColor } from '../../../theme/app-typography';
 import { AppButton } from '../../common/app-button';
 import { BuildPopupDialog } from '../../common/build-popup-dialog';
 import { CustomField } from '../../common/custom-field';
-import { ButtonProgress } from '../../common/fields/button-progress';
+import { ButtonProgress } from '../../common/button-progress';
 import { ControllerTextField } from '../../common/fields/text-field';
 import { overlays } from '../../common/overlays';
 import { AppPage } from '../../common/shell/app-page';
