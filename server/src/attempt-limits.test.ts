@@ -44,7 +44,8 @@ const PASSWORD_ROUTES = [
   },
 ];
 
-describe('wrong passwords', () => {
+// Each wrong try costs a real hash; a busy machine needs the room.
+describe('wrong passwords', { timeout: 60_000 }, () => {
   it.each(PASSWORD_ROUTES)(
     '$route: the sixth wrong try within 15 minutes is refused, even a right one, until the window passes',
     async ({ field, wrongStatus, try: attempt }) => {

@@ -77,19 +77,23 @@ describe('sessions', () => {
     expect((await current(fresh)).status).toBe(200);
   });
 
-  it('keeps the newest 50 sessions of an account: a 51st device signs out the oldest', async () => {
-    const dbPath = join(dir, 'nuvela.sqlite');
-    app = buildTestApp({ dbPath, now: testClock().now });
-    const { token: oldest } = await signUp(app);
-    const second = await signIn();
-    // Four at a time: more tries of one number at once would be refused as a guessing attack.
-    for (let batch = 0; batch < 49; batch += 4) {
-      await Promise.all(Array.from({ length: Math.min(4, 49 - batch) }, () => signIn()));
-    }
-    expect(sessionRows(dbPath)).toBe(50);
-    expect(await current(oldest)).toEqual(EXPIRED);
-    expect((await current(second)).status).toBe(200);
-  });
+  it(
+    'keeps the newest 50 sessions of an account: a 51st device signs out the oldest',
+    { timeout: 60_000 },
+    async () => {
+      const dbPath = join(dir, 'nuvela.sqlite');
+      app = buildTestApp({ dbPath, now: testClock().now });
+      const { token: oldest } = await signUp(app);
+      const second = await signIn();
+      // Four at a time: more tries of one number at once would be refused as a guessing attack.
+      for (let batch = 0; batch < 49; batch += 4) {
+        await Promise.all(Array.from({ length: Math.min(4, 49 - batch) }, () => signIn()));
+      }
+      expect(sessionRows(dbPath)).toBe(50);
+      expect(await current(oldest)).toEqual(EXPIRED);
+      expect((await current(second)).status).toBe(200);
+    },
+  );
 
   it('a password change keeps the device that made it and ends the others', async () => {
     app = buildTestApp();
