@@ -117,6 +117,8 @@ test('a wrong code shows the backend’s message in the error list, and the keyp
   await snap(page, 'create-password');
 });
 
+const OFFLINE_LINE = '• Échec de la connexion au réseau. Vérifiez votre connexion puis réessayez.';
+
 test('with the backend stopped the login says so and the sign-up pages close their loader and show the error list', async ({
   page,
   request,
@@ -133,7 +135,7 @@ test('with the backend stopped the login says so and the sign-up pages close the
   const phone = freshPhone();
   await page.getByRole('textbox', { name: 'Votre numéro de téléphone' }).fill(phone);
   await page.getByRole('button', { name: 'Valider' }).click();
-  await expect(page.getByRole('alert')).toHaveText('•');
+  await expect(page.getByRole('alert')).toHaveText(OFFLINE_LINE);
   await settled(page);
   await snap(page, 'signup-offline');
 
@@ -145,7 +147,7 @@ test('with the backend stopped the login says so and the sign-up pages close the
   await typeOnKeypad(page, code);
   await stopBackend(page);
   await page.getByRole('button', { name: 'Confirmer le numéro' }).click();
-  await expect(page.getByRole('alert')).toHaveText('•');
+  await expect(page.getByRole('alert')).toHaveText(OFFLINE_LINE);
   await settled(page);
 
   // Password page.
@@ -156,7 +158,7 @@ test('with the backend stopped the login says so and the sign-up pages close the
   await page.getByLabel('Confirmer un mot de passe', { exact: true }).fill('Sang+2024!');
   await stopBackend(page);
   await page.getByRole('button', { name: 'Valider' }).click();
-  await expect(page.getByRole('alert')).toHaveText('•');
+  await expect(page.getByRole('alert')).toHaveText(OFFLINE_LINE);
   await settled(page);
 
   // Identity step.
@@ -166,7 +168,7 @@ test('with the backend stopped the login says so and the sign-up pages close the
   await stopBackend(page);
   await page.getByRole('textbox', { name: 'Entrer votre Nom' }).fill('Bah');
   await page.getByRole('button', { name: 'Enregistrer' }).click();
-  await expect(page.getByRole('alert')).toHaveText('•');
+  await expect(page.getByRole('alert')).toHaveText(OFFLINE_LINE);
   await expect(page.getByRole('heading', { name: 'Compléter votre profil' })).toBeVisible();
 });
 

@@ -1,3 +1,9 @@
+/** Shown for a call that got no answer at all, on the pages that list messages. */
+export const networkFailureMessage = 'Échec de la connexion au réseau. Vérifiez votre connexion puis réessayez.';
+
+/** Shown when the backend's answer carries nothing usable to tell the donor. */
+export const unexpectedFailureMessage = 'Une erreur inattendue est survenue. Veuillez réessayer.';
+
 /**
  * A failed call of the login and current-user flows, carried as a value. Two failures are equal
  * when they are of the same class and carry the same message.

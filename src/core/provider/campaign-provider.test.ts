@@ -9,7 +9,7 @@ import { CampaignRepository } from '../repository/campaign-repository';
 import { BaseApi } from '../services/base-api';
 import { AppStorage } from '../storage/app-storage';
 import { SecureStore } from '../storage/secure-store';
-import { unexpectedFailureMessage } from '../user/unexpected-failure';
+import { networkFailureMessage, unexpectedFailureMessage } from '../../utils/failure';
 import { CampaignProvider, type CampaignPage } from './campaign-provider';
 
 const backend = programmableBackend();
@@ -209,7 +209,7 @@ describe('CampaignProvider request wizard', () => {
     ],
     ['a refusal without words', [400, {}], [unexpectedFailureMessage]],
     ['an undecodable success', [201, { request: { contact: { firstname: 3 } } }], [unexpectedFailureMessage]],
-    ['no answer', 'drop', [unexpectedFailureMessage]],
+    ['no answer', 'drop', [networkFailureMessage]],
   ] as const)('shows %s under the buttons and keeps every field', async (_case, answer, shown) => {
     const campaigns = provider();
     fillStepOne(campaigns);

@@ -11,7 +11,7 @@ import { isLeft } from '../result';
 import { AppStorage } from '../storage/app-storage';
 import { StorageKeys } from '../storage/storage-keys';
 import { TextEditingController } from '../text-editing-controller';
-import { unexpectedFailureMessage } from '../user/unexpected-failure';
+import { unexpectedFailureMessage } from '../../utils/failure';
 import { invalidEmailMessage, validateEmail } from '../../utils/validate-email';
 
 export const FILL_ALL_FIELDS_MESSAGE = 'Veuillez remplir tous les champs';

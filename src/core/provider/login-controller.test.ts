@@ -1,5 +1,6 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
+import { networkFailureMessage, unexpectedFailureMessage } from '../../utils/failure';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { programmableBackend, type Answer } from '../../test/programmable-backend';
 import { BloodProviderRequest } from '../domain/model/auth/blood-provider-request';
@@ -147,10 +148,10 @@ describe('LoginController.putCurrentUser', () => {
       [400, invalid('La date de naissance est invalide.')],
       ['La date de naissance est invalide.'],
     ],
-    ['a 200', [200, { bloodProvider: ACCOUNT }], ['']],
-    ['a 401', [401, { message: 'Jeton invalide' }], ['']],
-    ['no answer at all', 'drop', ['']],
-    ['a 201 whose body is not JSON', [201, 'OK'], ['']],
+    ['a 200', [200, { bloodProvider: ACCOUNT }], [unexpectedFailureMessage]],
+    ['a 401', [401, { message: 'Jeton invalide' }], ['Jeton invalide']],
+    ['no answer at all', 'drop', [networkFailureMessage]],
+    ['a 201 whose body is not JSON', [201, 'OK'], [unexpectedFailureMessage]],
   ])('%s: the error list, and the update ends', async (_case, answer, errors) => {
     answers.set(PUT, answer);
     const login = controller();
@@ -216,9 +217,9 @@ describe('LoginController.submitUpdatePassword', () => {
       [400, invalid('L’ancien mot de passe est incorrect.')],
       ['L’ancien mot de passe est incorrect.'],
     ],
-    ['a 403 (its message is not read)', [403, { message: 'Interdit', success: false }], ['']],
-    ['no answer at all', 'drop', ['']],
-    ['a 201 without "success"', [201, { message: 'ok' }], ['']],
+    ['a 403 with its message', [403, { message: 'Interdit', success: false }], ['Interdit']],
+    ['no answer at all', 'drop', [networkFailureMessage]],
+    ['a 201 without "success"', [201, { message: 'ok' }], ['ok']],
   ])('%s: the error list, the loader closed once', async (_case, answer, errors) => {
     answers.set(PASSWORD, answer);
     const login = withPasswords('a', 'b', 'c');

@@ -1,3 +1,4 @@
+import { unexpectedFailureMessage } from '../../utils/failure';
 import type { BloodProviderRequest } from '../domain/model/auth/blood-provider-request';
 import { Data, type Item } from '../domain/model/auth/city';
 import { BloodProvider } from '../domain/model/form/blood-provider';
@@ -151,7 +152,7 @@ export class LoginController extends AccountHolder {
     } catch {
       this.errorSubmit = true;
       this.setUpdate(false);
-      this.setError(['']);
+      this.setError([unexpectedFailureMessage]);
       return false;
     }
   }
@@ -197,7 +198,7 @@ export class LoginController extends AccountHolder {
       hideLoader();
     } catch {
       this.errorSubmit = true;
-      this.setError(['']);
+      this.setError([unexpectedFailureMessage]);
     } finally {
       hideLoader();
     }

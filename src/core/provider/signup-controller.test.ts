@@ -1,5 +1,6 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
+import { networkFailureMessage, unexpectedFailureMessage } from '../../utils/failure';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { programmableBackend, type Answer } from '../../test/programmable-backend';
 import { AuthRepository } from '../repository/auth-repository';
@@ -99,13 +100,14 @@ describe('SignupController.submitSendOtpCode', () => {
       [400, invalid('Numéro invalide', 'Type invalide')],
       ['Numéro invalide', 'Type invalide'],
     ],
-    ['a 400 with no reason', [400, invalid()], []],
+    ['a 400 with no reason', [400, invalid()], ['Données invalides']],
     ['a 403 with its message', [403, { message: 'Déjà inscrit.', success: false }], ['Déjà inscrit.']],
-    ['a 500', [500, { message: 'Erreur' }], ['']],
-    ['no answer at all', 'drop', ['']],
-    ['a 200', [200, { requestId: 'r1', message: 'ok', success: true }], ['']],
-    ['a 201 whose body is not JSON', [201, 'OK'], ['']],
-    ['a 201 without a request id', [201, { message: 'ok', success: true }], ['']],
+    ['a 500', [500, { message: 'Erreur' }], ['Erreur']],
+    ['a 500 with an HTML page', [500, '<html><body>Internal Server Error</body></html>'], [unexpectedFailureMessage]],
+    ['no answer at all', 'drop', [networkFailureMessage]],
+    ['a 200', [200, { requestId: 'r1', message: 'ok', success: true }], ['ok']],
+    ['a 201 whose body is not JSON', [201, 'OK'], [unexpectedFailureMessage]],
+    ['a 201 without a request id', [201, { message: 'ok', success: true }], ['ok']],
   ])('%s: the loader closes once, then the error list', async (_case, answer, errors) => {
     answers.set(SEND, answer);
     const signup = controller();
@@ -121,7 +123,7 @@ describe('SignupController.submitSendOtpCode', () => {
     const signup = controller(new AppStorage(new RefusingStore(`refusing-${n++}`)));
     await signup.submitSendOtpCode(page, () => events.push('sent'));
     expect(events).toEqual(['show', 'hide']);
-    expect(signup).toMatchObject({ errorSubmit: true, errors: [''], indexState: 0 });
+    expect(signup).toMatchObject({ errorSubmit: true, errors: [unexpectedFailureMessage], indexState: 0 });
   });
 });
 

@@ -1,3 +1,4 @@
+import { unexpectedFailureMessage } from '../../utils/failure';
 import { GUINEA_DIAL_CODE } from '../domain/locales/dial-code';
 import { BloodProvider } from '../domain/model/form/blood-provider';
 import { holderKey } from '../holder-scope';
@@ -256,7 +257,7 @@ export class SignupController extends AccountHolder {
       await onValue(result.value, hideLoader);
     } catch {
       hideLoader();
-      this.fail(['']);
+      this.fail([unexpectedFailureMessage]);
     } finally {
       hideLoader();
     }

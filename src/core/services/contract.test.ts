@@ -18,7 +18,7 @@ import { OtherCampaign } from '../domain/model/campaign/other-campaign/other-cam
 import { ResponseNuvelaUser } from '../domain/model/form/response-nuvela-user';
 import { reqNested, type JsonObject } from '../json/readers';
 import type { Result } from '../result';
-import { ConnectionFailure, type Failure, ServerFailure } from '../../utils/failure';
+import { ConnectionFailure, type Failure, networkFailureMessage, ServerFailure } from '../../utils/failure';
 import { BaseApi } from './base-api';
 import { expectRecord, NO_CAMPAIGN_MESSAGE, toFailure, toMessages } from './to-result';
 
@@ -341,6 +341,6 @@ describe('a backend that does not answer', () => {
     ];
     for (const [actual, expected] of failures) expect(actual.equals(expected), actual.message).toBe(true);
     expect(failure(await getCampaign(client))).toEqual([NO_CAMPAIGN_MESSAGE]);
-    expect(failure(await sendCode('+224621234567', client))).toEqual(['']);
+    expect(failure(await sendCode('+224621234567', client))).toEqual([networkFailureMessage]);
   });
 });

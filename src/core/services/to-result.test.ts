@@ -8,7 +8,9 @@ import {
   DatabaseException,
   DatabaseFailure,
   type Failure,
+  networkFailureMessage,
   ServerFailure,
+  unexpectedFailureMessage,
 } from '../../utils/failure';
 import { ApiError, type ApiResponse } from './base-api';
 import {
@@ -40,10 +42,17 @@ const leftOf = <L, R>(result: Result<L, R>): L | 'success' =>
 
 describe('toMessages', () => {
   it.each<[string, MessageCaller, number, () => Promise<ApiResponse>, string[]]>([
-    ['a PUT answered 200', 'putCurrentUser', 201, answer(200, { success: true }), ['']],
-    ['a GET answered 201', 'getCurrentUser', 200, answer(201, { success: true }), ['']],
-    ['another success status of the pending list', 'getCampaign', 200, answer(204, null), ['']],
-    ['a 400 with empty "data"', 'definePassword', 201, refusal(400, validation()), []],
+    ['a PUT answered 200', 'putCurrentUser', 201, answer(200, { success: true }), [unexpectedFailureMessage]],
+    ['a GET answered 201 with words', 'getCurrentUser', 200, answer(201, { message: 'Créé' }), ['Créé']],
+    ['another success status of the pending list', 'getCampaign', 200, answer(204, null), [NO_CAMPAIGN_MESSAGE]],
+    ['a 400 with empty "data"', 'definePassword', 201, refusal(400, validation()), ['Données invalides']],
+    [
+      'a 400 with blank reasons and no words',
+      'putCurrentUser',
+      201,
+      refusal(400, { data: [{ field: 'a', message: ' ' }] }),
+      [unexpectedFailureMessage],
+    ],
     [
       'a 400 with two reasons, in order',
       'verifyPhoneNumber',
@@ -51,13 +60,27 @@ describe('toMessages', () => {
       refusal(400, validation('Code invalide', 'Requête inconnue')),
       ['Code invalide', 'Requête inconnue'],
     ],
-    ['a 400 of another form', 'putCurrentUser', 201, refusal(400, { message: 'x' }), ['']],
-    ['a 400 that is not JSON', 'sendVerificationCode', 201, refusal(400, '<html>'), ['']],
+    ['a 400 of another form', 'putCurrentUser', 201, refusal(400, { message: 'x' }), ['x']],
+    ['a 400 that is not JSON', 'sendVerificationCode', 201, refusal(400, '<html>'), [unexpectedFailureMessage]],
     ['a 403 of sending the code', 'sendVerificationCode', 201, refusal(403, forbidden), [forbidden.message]],
-    ['a 403 without "success"', 'verifyPhoneNumber', 201, refusal(403, { message: 'Code expiré' }), ['']],
-    ['a 403 of the password change', 'updatePassword', 201, refusal(403, forbidden), ['']],
-    ['a 500', 'sendVerificationCode', 201, refusal(500, { message: 'Erreur' }), ['']],
-    ['no answer at all', 'resendVerificationCode', 201, noAnswer, ['']],
+    ['a 403 without "success"', 'verifyPhoneNumber', 201, refusal(403, { message: 'Code expiré' }), ['Code expiré']],
+    ['a 403 of the password change', 'updatePassword', 201, refusal(403, forbidden), [forbidden.message]],
+    ['a 500', 'sendVerificationCode', 201, refusal(500, { message: 'Erreur' }), ['Erreur']],
+    [
+      'a 500 with an HTML page',
+      'putCurrentUser',
+      201,
+      refusal(500, '<html><body>500</body></html>'),
+      [unexpectedFailureMessage],
+    ],
+    [
+      'a 429 with words',
+      'updatePassword',
+      201,
+      refusal(429, { message: 'Trop de tentatives.' }),
+      ['Trop de tentatives.'],
+    ],
+    ['no answer at all', 'resendVerificationCode', 201, noAnswer, [networkFailureMessage]],
     [
       'a cities error of any status',
       'getCities',
@@ -65,8 +88,14 @@ describe('toMessages', () => {
       refusal(500, { message: 'Service indisponible' }),
       ['Service indisponible'],
     ],
-    ['a cities error without "message"', 'getCities', 200, refusal(401, { success: false }), ['']],
-    ['cities with no answer', 'getCities', 200, noAnswer, ['']],
+    [
+      'a cities error without "message"',
+      'getCities',
+      200,
+      refusal(401, { success: false }),
+      [unexpectedFailureMessage],
+    ],
+    ['cities with no answer', 'getCities', 200, noAnswer, [networkFailureMessage]],
     [
       'the pending list refused',
       'getCampaign',
@@ -76,7 +105,7 @@ describe('toMessages', () => {
     ],
     ['the pending list with no answer', 'getCampaign', 200, noAnswer, [NO_CAMPAIGN_MESSAGE]],
     ['own requests refused', 'getAllCampaign', 200, refusal(401, { message: 'Jeton invalide' }), ['Jeton invalide']],
-    ['own requests refused without "message"', 'getAllCampaign', 200, refusal(500, {}), ['']],
+    ['own requests refused without "message"', 'getAllCampaign', 200, refusal(500, {}), [unexpectedFailureMessage]],
     [
       'a creation refused',
       'createCampaign',
@@ -84,8 +113,14 @@ describe('toMessages', () => {
       refusal(400, { message: 'Nom requis', success: false }),
       ['Nom requis'],
     ],
-    ['a creation refused with a malformed body', 'createCampaign', 201, refusal(400, { message: 3 }), ['']],
-    ['a creation with no answer', 'createCampaign', 201, noAnswer, ['']],
+    [
+      'a creation refused with a malformed body',
+      'createCampaign',
+      201,
+      refusal(400, { message: 3 }),
+      [unexpectedFailureMessage],
+    ],
+    ['a creation with no answer', 'createCampaign', 201, noAnswer, [networkFailureMessage]],
   ])('%s', async (_name, caller, status, call, messages) => {
     const result = await toMessages(call, { caller, status, decode: ResponseNuvelaUser.fromJson });
     expect(leftOf(result)).toEqual(messages);
@@ -106,16 +141,16 @@ describe('toMessages', () => {
   });
 
   it.each([
-    ['a record that cannot be decoded', { message: 'ok' }],
-    ['a body that is not an object', '<html>'],
-    ['no body', null],
-  ])('turns a success answer with %s into one empty text', async (_name, data) => {
+    ['a record that cannot be decoded', { message: 'ok' }, ['ok']],
+    ['a body that is not an object', '<html>', [unexpectedFailureMessage]],
+    ['no body', null, [unexpectedFailureMessage]],
+  ])('turns a success answer with %s into one line of words', async (_name, data, messages) => {
     const result = await toMessages(answer(201, data), {
       caller: 'updatePassword',
       status: 201,
       decode: AuthSuccess.fromJson,
     });
-    expect(leftOf(result)).toEqual(['']);
+    expect(leftOf(result)).toEqual(messages);
   });
 
   it('lets an error that is not about the exchange through', async () => {

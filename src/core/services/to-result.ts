@@ -1,11 +1,15 @@
 import { asObject, DecodeError, isJsonObject, type JsonObject } from '../json/readers';
 import { left, right, type Result } from '../result';
-import { AuthSuccess } from '../domain/model/auth/auth-success';
-import { City } from '../domain/model/auth/city';
 import { ResponseValidationForm } from '../domain/model/auth/response-validation-form';
-import { CampaignList } from '../domain/model/campaign/campaign-list/campaign-list';
-import { CampaignRequest } from '../domain/model/campaign/campaign-request/campaign-request';
-import { ConnectionFailure, DatabaseException, DatabaseFailure, Failure, ServerFailure } from '../../utils/failure';
+import {
+  ConnectionFailure,
+  DatabaseException,
+  DatabaseFailure,
+  Failure,
+  networkFailureMessage,
+  ServerFailure,
+  unexpectedFailureMessage,
+} from '../../utils/failure';
 import { ApiError, type ApiResponse } from './base-api';
 
 /** The operations whose failures come back as a list of messages to show. */
@@ -34,45 +38,53 @@ export interface MessageCall<T> extends ExpectedAnswer<T> {
 
 export const NO_CAMPAIGN_MESSAGE = 'Aucune campagne disponible';
 
-/** A failure the backend gave no words for. */
-const unknown = (): string[] => [''];
+/** The body's "message" when it says something. */
+function saidBy(data: unknown): string | undefined {
+  const message = isJsonObject(data) ? data.message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
 
-/** Decodes an error body with the caller's reader; a body of another form has no message. */
-function readBody(response: ApiResponse, read: (body: JsonObject) => string[]): string[] {
+/** The validation messages of a 400 body that says something; nothing for a body of another form. */
+function validationMessages(data: unknown): string[] {
+  if (!isJsonObject(data)) return [];
   try {
-    return read(asObject(response.data, 'réponse'));
+    return ResponseValidationForm.fromJson(data).messages.filter((message) => message.trim() !== '');
   } catch (error) {
-    if (error instanceof DecodeError) return unknown();
+    if (error instanceof DecodeError) return [];
     throw error;
   }
 }
 
-const validationMessages = (body: JsonObject): string[] => ResponseValidationForm.fromJson(body).messages;
+/** The callers whose 400 answer lists one message per rejected field. */
+const VALIDATING: ReadonlySet<MessageCaller> = new Set([
+  'sendVerificationCode',
+  'verifyPhoneNumber',
+  'resendVerificationCode',
+  'definePassword',
+  'getCurrentUser',
+  'putCurrentUser',
+  'updatePassword',
+]);
 
-/** The messages of a failed call, by caller; `response` is absent when no answer came. */
+/** Words for an answer that is not the expected one: the backend's own, or the unexpected failure's. */
+function answerMessages(caller: MessageCaller, response: ApiResponse): string[] {
+  if (caller === 'getCampaign') return [NO_CAMPAIGN_MESSAGE];
+  return [saidBy(response.data) ?? unexpectedFailureMessage];
+}
+
+/**
+ * The messages of a failed call, by caller; `response` is absent when no answer came. Every
+ * failure has French words: the network's when nothing answered, the fields' for a validation
+ * refusal, otherwise the backend's "message" whatever the status, or the unexpected failure's.
+ */
 export function errorMessages(caller: MessageCaller, response: ApiResponse | undefined): string[] {
   if (caller === 'getCampaign') return [NO_CAMPAIGN_MESSAGE];
-  if (!response) return unknown();
-  const status = response.statusCode;
-  switch (caller) {
-    case 'sendVerificationCode':
-    case 'verifyPhoneNumber':
-      if (status === 400) return readBody(response, validationMessages);
-      if (status === 403) return readBody(response, (body) => [AuthSuccess.fromJson(body).message]);
-      return unknown();
-    case 'resendVerificationCode':
-    case 'definePassword':
-    case 'getCurrentUser':
-    case 'putCurrentUser':
-    case 'updatePassword':
-      return status === 400 ? readBody(response, validationMessages) : unknown();
-    case 'getCities':
-      return readBody(response, (body) => [City.fromJson(body).message]);
-    case 'getAllCampaign':
-      return readBody(response, (body) => [CampaignList.fromJson(body).message ?? '']);
-    case 'createCampaign':
-      return readBody(response, (body) => [CampaignRequest.fromJson(body).message ?? '']);
+  if (!response) return [networkFailureMessage];
+  if (response.statusCode === 400 && VALIDATING.has(caller)) {
+    const fields = validationMessages(response.data);
+    if (fields.length > 0) return fields;
   }
+  return answerMessages(caller, response);
 }
 
 /**
@@ -91,11 +103,11 @@ export async function toMessages<T>(
     if (error instanceof ApiError) return left(errorMessages(expected.caller, error.response));
     throw error;
   }
-  if (response.statusCode !== expected.status) return left(unknown());
+  if (response.statusCode !== expected.status) return left(answerMessages(expected.caller, response));
   try {
     return right(expected.decode(asObject(response.data, 'réponse')));
   } catch (error) {
-    if (error instanceof DecodeError) return left(unknown());
+    if (error instanceof DecodeError) return left(answerMessages(expected.caller, response));
     throw error;
   }
 }

@@ -3,7 +3,7 @@ import { asObject } from '../json/readers';
 import { serviceKey } from '../locator';
 import { BaseApi } from '../services/base-api';
 import { expectRecord } from '../services/to-result';
-import { unexpectedFailureMessage } from './unexpected-failure';
+import { unexpectedFailureMessage } from '../../utils/failure';
 
 const CURRENT_USER_PATH = 'blood-providers/current';
 

@@ -4,7 +4,7 @@ import { AuthToken } from '../../core/domain/model/auth/auth-token';
 import { serviceKey } from '../../core/locator';
 import { BaseApi } from '../../core/services/base-api';
 import { expectRecord } from '../../core/services/to-result';
-import { unexpectedFailureMessage } from '../../core/user/unexpected-failure';
+import { unexpectedFailureMessage } from '../../utils/failure';
 
 /** Guinea's dialling prefix; the login page always signs in a Guinean number. */
 

@@ -9,7 +9,7 @@ import { SecureStore } from '../../core/storage/secure-store';
 import { UserStorageHelper } from '../../core/storage/user-storage-helper';
 import { GetNuvelaUser } from '../../core/user/get-nuvela-user';
 import { SaveNuvelaUser } from '../../core/user/save-nuvela-user';
-import { unexpectedFailureMessage } from '../../core/user/unexpected-failure';
+import { unexpectedFailureMessage } from '../../utils/failure';
 import { UserLocalDataSourceImpl } from '../../core/user/user-local-data-source';
 import { UserRemoteDataSourceImpl } from '../../core/user/user-remote-data-source';
 import { UserRepositoryImpl } from '../../core/user/user-repository';

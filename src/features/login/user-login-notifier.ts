@@ -8,7 +8,7 @@ import { AppStorage } from '../../core/storage/app-storage';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import type { GetNuvelaUser } from '../../core/user/get-nuvela-user';
 import type { SaveNuvelaUser } from '../../core/user/save-nuvela-user';
-import { unexpectedFailureMessage } from '../../core/user/unexpected-failure';
+import { unexpectedFailureMessage } from '../../utils/failure';
 import { RequestState } from '../../utils/request-state';
 import { isValidPassword, isValidPhone } from '../../utils/text-checks';
 import { Validation } from '../../utils/validation';
