@@ -40,8 +40,9 @@ export function testClock(start = new Date('2027-03-01T09:00:00.000Z')) {
   };
 }
 
+/** An app on a fresh database whose clock stands still on 1 March 2027 unless a test gives its own. */
 export function buildTestApp(options: Partial<AppOptions> = {}): FastifyInstance {
-  return buildApp({ dbPath: ':memory:', logger: false, ...options });
+  return buildApp({ dbPath: ':memory:', logger: false, now: testClock().now, ...options });
 }
 
 export async function call(
