@@ -7,9 +7,6 @@ export interface RouteDef extends RouteMatch {
   page: LazyExoticComponent<ComponentType>;
 }
 
-/** Pages not built yet; each is replaced by its real page as that page lands. */
-const pending = lazy(() => import('./views/pages/pending-page'));
-
 const splash = lazy(() => import('./features/splash-screen/splash-screen-view'));
 const walkthrough = lazy(() => import('./features/walk-through/walk-through-view'));
 
@@ -17,10 +14,9 @@ function route(path: string, kind: PageKind, page: RouteDef['page'], shell: bool
   return { path, kind, page, shell, name };
 }
 
-const inShell = (path: string, page: RouteDef['page'] = pending, kind: PageKind = 'instant', name?: string) =>
+const inShell = (path: string, page: RouteDef['page'], kind: PageKind = 'instant', name?: string) =>
   route(path, kind, page, true, name);
-const onRoot = (path: string, page: RouteDef['page'] = pending, name?: string) =>
-  route(path, 'plain', page, false, name);
+const onRoot = (path: string, page: RouteDef['page'], name?: string) => route(path, 'plain', page, false, name);
 
 /** The whole route table, in tree order. */
 export const routeTable: readonly RouteDef[] = [
