@@ -89,10 +89,21 @@ test('a donor asks for a campaign in two steps and finds it in "Mes campagnes"',
   await expect(page.getByText('Numéro guinéen valide requis.')).toHaveCount(0);
   await snap(page, 'wizard-step2-filled');
 
-  await page.getByRole('button', { name: 'Valider' }).click();
+  // A slow network: a second tap while the request runs sends nothing more.
+  let posts = 0;
+  await page.route('**/api/v1/campaign-requests', async (route) => {
+    posts += 1;
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  const valider = page.getByRole('button', { name: 'Valider' });
+  await valider.click();
+  await expect(valider.getByRole('progressbar')).toBeVisible();
+  await valider.click();
   const dialog = page.getByRole('dialog', { name: 'Votre demande !' });
   await expect(dialog.getByText('Campagne créer avec succès.')).toBeVisible();
   await snap(page, 'wizard-success-dialog');
+  expect(posts).toBe(1);
   await dialog.getByRole('button', { name: 'Retour à l’accueil' }).click();
   await expect(page.getByTestId('greeting').filter({ visible: true })).toBeVisible();
   const mine = await request.get('/api/v1/blood-providers/current/campaign-requests', {
