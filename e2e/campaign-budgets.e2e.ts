@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { answerTilesLocally, bottomBar } from './campaign-steps';
@@ -38,7 +39,7 @@ function recordScripts(page: Page): { scripts: Script[]; reads: Promise<void>[] 
   return { scripts, reads };
 }
 
-test('each campaign page brings under 40 KB of gzipped code of its own; the map and calendar come only where drawn', async ({
+test('each campaign page brings under 40 KB of gzipped code of its own, the map and calendar only where drawn, and passes the accessibility scan', async ({
   page,
   context,
   request,
@@ -63,6 +64,12 @@ test('each campaign page brings under 40 KB of gzipped code of its own; the map 
     report.push(`${name}: ${(own / 1024).toFixed(1)} KB own, ${fresh.map((s) => s.path.split('/').pop()).join(' ')}`);
     if (name !== 'start') expect(own).toBeLessThan(40 * 1024);
     for (const script of fresh) if (script.library) expect(allowed).toContain(script.library);
+    if (name === 'start') return;
+    const scan = await new AxeBuilder({ page }).analyze();
+    expect(
+      scan.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+      name,
+    ).toEqual([]);
   };
 
   // The app's own start (entry, shell, home) is measured elsewhere.

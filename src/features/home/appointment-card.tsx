@@ -91,7 +91,7 @@ export function AppointmentCard() {
         Votre prochain rendez-vous
       </h2>
       <p className={styles.site} style={withColor(AppTypography.bold14, appColors.textDark)}>
-        {appointment.campaignName}
+        {appointment.siteText}
       </p>
       <p style={AppTypography.regular14}>{`${appointment.dayText}, ${appointment.slotText}`}</p>
       <div className={styles.actions}>

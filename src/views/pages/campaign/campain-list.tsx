@@ -7,6 +7,8 @@ export function CampainList({ campaign, onTap }: { campaign?: { name?: string };
   return (
     <button
       type="button"
+      // A nameless campaign draws an empty row, as the records allow; it still needs a name to be heard.
+      aria-label={campaign?.name ? undefined : 'Campagne sans nom'}
       className={styles.row}
       style={withColor(AppTypography.medium16, appColors.primary)}
       onClick={onTap}

@@ -45,7 +45,7 @@ export default function CampainView() {
       <button type="button" className={styles.searchBox} onClick={() => router.push(RoutePaths.campaignSearch)}>
         <span
           className={styles.searchInput}
-          style={{ ...AppTypography.regular14, color: appColors.hint, display: 'flex', alignItems: 'center' }}
+          style={{ ...AppTypography.regular14, color: appColors.slate, display: 'flex', alignItems: 'center' }}
         >
           Rechercher une campagne
         </span>

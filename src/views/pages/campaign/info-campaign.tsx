@@ -179,7 +179,7 @@ export function InfoCampaign({ provider }: { provider: CampaignProvider }) {
           text="Annuler"
           height={48}
           color={appColors.greyLight}
-          textStyle={withColor(AppTypography.bold16, appColors.grey)}
+          textStyle={withColor(AppTypography.bold16, appColors.darkGrey)}
           onTap={() => {
             dashboard.setPath(AppPage.home);
             router.push(RoutePaths.home);

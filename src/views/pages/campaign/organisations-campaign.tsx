@@ -159,7 +159,7 @@ export function OrganisationsCampaign({ provider }: { provider: CampaignProvider
           text="Retour"
           height={48}
           color={appColors.greyLight}
-          textStyle={withColor(AppTypography.bold16, appColors.grey)}
+          textStyle={withColor(AppTypography.bold16, appColors.darkGrey)}
           onTap={() => provider.changeStep(0)}
         />
         <AppButton

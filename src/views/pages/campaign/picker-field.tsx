@@ -23,7 +23,7 @@ export function PickerField({ id, hint, value, onOpen, suffix, label }: Props) {
           id={id}
           type="button"
           className={styles.pickerValue}
-          style={{ color: value ? appColors.textDark : appColors.hint }}
+          style={{ color: value ? appColors.textDark : appColors.slate }}
           aria-label={label}
           aria-describedby={`${id}-value`}
           onClick={onOpen}

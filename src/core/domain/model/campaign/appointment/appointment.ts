@@ -50,6 +50,11 @@ export class Appointment {
     return { campaignId: orNull(this.campaignId), campaignName: this.campaignName, day: this.day, slot: this.slot };
   }
 
+  /** The site as shown and written in the calendar file. */
+  get siteText(): string {
+    return this.campaignName.trim() || 'Campagne sans nom';
+  }
+
   get slotText(): string {
     return dateInterval[this.slot] ?? '';
   }
@@ -126,8 +131,8 @@ export function appointmentIcs(appointment: Appointment, now: Date): string {
     `DTSTAMP:${icsStamp(now, true)}`,
     `DTSTART;TZID=${APPOINTMENT_TIME_ZONE}:${icsStamp(appointment.instant(appointment.startHour), false)}`,
     `DTEND;TZID=${APPOINTMENT_TIME_ZONE}:${icsStamp(appointment.instant(appointment.startHour + 1), false)}`,
-    `SUMMARY:${icsText(`Don de sang : ${appointment.campaignName}`)}`,
-    `LOCATION:${icsText(appointment.campaignName)}`,
+    `SUMMARY:${icsText(`Don de sang : ${appointment.siteText}`)}`,
+    `LOCATION:${icsText(appointment.siteText)}`,
     `DESCRIPTION:${icsText(`Rendez-vous de don de sang, ${appointment.slotText}.`)}`,
     'END:VEVENT',
     'END:VCALENDAR',
