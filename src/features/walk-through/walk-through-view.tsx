@@ -65,7 +65,16 @@ export default function WalkThroughView() {
   return (
     <div className={styles.page}>
       <header className={styles.topBar} />
-      <div className={styles.pager} ref={pager} onScroll={onScroll} aria-roledescription="carrousel">
+      {/* Focusable, so that the keyboard's arrows scroll the pages as a swipe does. */}
+      <div
+        className={styles.pager}
+        ref={pager}
+        onScroll={onScroll}
+        role="region"
+        aria-roledescription="carrousel"
+        aria-label="Présentation de Nuvela"
+        tabIndex={0}
+      >
         {onbList.map((item, i) => (
           <section
             key={item.title}

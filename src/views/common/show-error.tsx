@@ -1,4 +1,5 @@
 import { materialRed } from '../../theme/app-colors';
+import { AppTypography, withColor } from '../../theme/app-typography';
 
 // Each new list of messages gets its own alert, so a failure that repeats is announced again.
 const listIds = new WeakMap<readonly string[], number>();
@@ -22,7 +23,8 @@ export function showError(messages: readonly string[]) {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
     >
       {messages.map((message, i) => (
-        <span key={i} style={{ color: materialRed, fontSize: 14 }}>{`• ${message}`}</span>
+        // The brand's red is light on white: bold and 14 px keep it readable outdoors.
+        <span key={i} style={withColor(AppTypography.bold14, materialRed)}>{`• ${message}`}</span>
       ))}
     </div>
   );
