@@ -12,8 +12,7 @@ import { createDonor } from './donor';
 import { snap } from './helpers';
 
 const PHONE_ERROR = "Le numéro de téléphone doit comporter jusqu'à 9 chiffres";
-const PASSWORD_ERROR =
-  'Le mot de passe doit contenir une lettre majuscule, une lettre minuscule, un chiffre et un caractère spécial.';
+const PASSWORD_ERROR = 'Le mot de passe doit comporter exactement 10 caractères.';
 
 /** Backend calls the page makes from now on. */
 function recordApiCalls(page: Page): string[] {

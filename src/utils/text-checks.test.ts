@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isValidPassword, isValidPhone } from './text-checks';
+import { isValidPassword, isValidPhone, nationalPhoneDigits } from './text-checks';
 
 describe('isValidPhone', () => {
   it.each([
@@ -37,5 +37,23 @@ describe('isValidPassword', () => {
     ['abcdefghij\n', false],
   ])('%j → %s', (text, expected) => {
     expect(isValidPassword(text)).toBe(expected);
+  });
+});
+
+describe('nationalPhoneDigits', () => {
+  it.each([
+    ['622 12 34 56', '622123456'],
+    ['622-12-34-56', '622123456'],
+    ['622.12.34.56', '622123456'],
+    ['+224 622123456', '622123456'],
+    ['+224622123456', '622123456'],
+    ['00224 622 12 34 56', '622123456'],
+    ['+22', '+22'],
+    ['+', '+'],
+    ['+6', '6'],
+    ['62a2', '622'],
+    ['', ''],
+  ])('%j keeps %j', (typed, kept) => {
+    expect(nationalPhoneDigits(typed)).toBe(kept);
   });
 });

@@ -11,3 +11,22 @@ export function isValidPhone(text: string): boolean {
 export function isValidPassword(text: string): boolean {
   return PASSWORD.test(text);
 }
+
+/** The one rule the password fields apply, said where a password is chosen or typed. */
+export const PASSWORD_RULE_MESSAGE = 'Le mot de passe doit comporter exactement 10 caractères.';
+
+const SEPARATORS = /[\s.-]/g;
+const PREFIXES = ['+224', '00224'];
+
+/**
+ * The national part of a phone number as the donor writes it: blanks, dots and dashes go, and so
+ * does a leading "+224" or "00224". While a prefix is still being typed ("+2", "002") it stays, so
+ * that it can be completed and removed; any other character that is not a digit goes.
+ */
+export function nationalPhoneDigits(text: string): string {
+  const joined = text.replace(SEPARATORS, '');
+  const prefix = PREFIXES.find((p) => joined.startsWith(p));
+  if (prefix) return joined.slice(prefix.length).replace(/\D/g, '');
+  if (joined.startsWith('+') && PREFIXES.some((p) => p.startsWith(joined))) return joined;
+  return joined.replace(/\D/g, '');
+}

@@ -5,6 +5,7 @@ import { useRouter } from '../../core/router/navigation';
 import { RoutePaths } from '../../core/router/route-paths';
 import { useWatch } from '../../core/use-watch';
 import { RequestState } from '../../utils/request-state';
+import { nationalPhoneDigits } from '../../utils/text-checks';
 import { AppButton } from '../../views/common/app-button';
 import { AuthLayout } from '../../views/common/auth-layout';
 import { CountryPicker } from '../../views/common/country-picker';
@@ -52,8 +53,9 @@ export function LoginView() {
           hint="Votre numéro de téléphone"
           value={phone}
           onChange={(text) => {
-            setPhone(text);
-            notifier.validatePhoneNumber(text);
+            const digits = nationalPhoneDigits(text);
+            setPhone(digits);
+            notifier.validatePhoneNumber(digits);
           }}
           type="tel"
           inputMode="numeric"

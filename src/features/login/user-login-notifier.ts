@@ -10,13 +10,13 @@ import type { GetNuvelaUser } from '../../core/user/get-nuvela-user';
 import type { SaveNuvelaUser } from '../../core/user/save-nuvela-user';
 import { unexpectedFailureMessage } from '../../utils/failure';
 import { RequestState } from '../../utils/request-state';
-import { isValidPassword, isValidPhone } from '../../utils/text-checks';
+import { isValidPassword, isValidPhone, PASSWORD_RULE_MESSAGE } from '../../utils/text-checks';
 import { Validation } from '../../utils/validation';
 import type { UserLogin } from './user-login';
 
 export const PHONE_MESSAGE = "Le numéro de téléphone doit comporter jusqu'à 9 chiffres";
-export const PASSWORD_MESSAGE =
-  'Le mot de passe doit contenir une lettre majuscule, une lettre minuscule, un chiffre et un caractère spécial.';
+/** The rule that is checked, and no other: exactly ten characters. */
+export const PASSWORD_MESSAGE = PASSWORD_RULE_MESSAGE;
 
 /** What the login needs of its page: the move to the home page. */
 export type LoginPage = Pick<PageServices, 'router'>;

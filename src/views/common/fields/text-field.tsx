@@ -19,6 +19,8 @@ export interface AppTextFieldProps {
   trailing?: ReactNode;
   /** Shown under the field; marks it invalid. */
   error?: string;
+  /** A line under the field saying what it expects, before anything is typed; an error takes its place. */
+  help?: string;
   type?: HTMLInputTypeAttribute;
   inputMode?: 'text' | 'numeric' | 'tel' | 'email';
   enterAction?: EnterAction;
@@ -58,6 +60,7 @@ export function AppTextField({
   leading,
   trailing,
   error,
+  help,
   type = 'text',
   inputMode,
   enterAction,
@@ -84,7 +87,7 @@ export function AppTextField({
           id={id}
           aria-label={id ? undefined : hint}
           aria-invalid={error ? true : undefined}
-          aria-describedby={error ? errorId : undefined}
+          aria-describedby={error || help ? errorId : undefined}
           value={value}
           readOnly={readOnly}
           autoComplete={autoComplete ?? 'off'}
@@ -93,10 +96,16 @@ export function AppTextField({
         />
         {trailing}
       </div>
-      {error && (
+      {error ? (
         <span id={errorId} className={styles.error}>
           {error}
         </span>
+      ) : (
+        help && (
+          <span id={errorId} className={styles.help}>
+            {help}
+          </span>
+        )
       )}
     </div>
   );

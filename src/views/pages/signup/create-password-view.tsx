@@ -8,7 +8,9 @@ import { AuthLayout } from '../../common/auth-layout';
 import { usePageServices } from '../../common/use-page-services';
 import { showError } from '../../common/show-error';
 import { PasswordField } from '../../common/fields/password-field';
+import { PASSWORD_RULE_MESSAGE } from '../../../utils/text-checks';
 import form from '../../common/auth-form.module.css';
+import styles from './create-password-view.module.css';
 
 /** Sign-up, third step: the password of the new account, typed twice. */
 export function CreatePasswordView() {
@@ -20,6 +22,7 @@ export function CreatePasswordView() {
   return (
     <AuthLayout title="Créer un mot de passe">
       <div className={form.form} data-form>
+        <p className={styles.rule}>{PASSWORD_RULE_MESSAGE}</p>
         <PasswordField
           hint="Entrer un mot de passe"
           value={password}

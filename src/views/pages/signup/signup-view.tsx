@@ -14,6 +14,7 @@ import { usePageServices } from '../../common/use-page-services';
 import { showError } from '../../common/show-error';
 import { RouterLink } from '../../common/router-link';
 import { AppTextField } from '../../common/fields/text-field';
+import { nationalPhoneDigits } from '../../../utils/text-checks';
 import form from '../../common/auth-form.module.css';
 
 /** Sign-up, first step: the phone number that will receive the code. */
@@ -40,9 +41,11 @@ export function SignupView() {
           hint="Votre numéro de téléphone"
           value={phone}
           onChange={(text) => {
-            setPhone(text);
-            controller.setPhone(text);
+            const digits = nationalPhoneDigits(text);
+            setPhone(digits);
+            controller.setPhone(digits);
           }}
+          help="9 chiffres, sans le +224"
           type="tel"
           inputMode="numeric"
           autoComplete="tel-national"
