@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { fr } from 'react-day-picker/locale/fr';
 import 'react-day-picker/style.css';
@@ -28,6 +28,13 @@ export default function Calendar({ start, end, onDay }: Props) {
   const taken = (day: Date) => acceptsTap(utcMidnight(day), start, end);
   const first = new Date(start.getFullYear(), start.getMonth(), start.getDate());
   const last = new Date(end.getFullYear(), end.getMonth(), end.getDate());
+
+  // Today, selected from the start, counts as chosen when the campaign runs that day.
+  useEffect(() => {
+    if (acceptsTap(utcMidnight(selectedDay), start, end)) onDay(selectedDay);
+    // Only the day the calendar opened on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <DayPicker
