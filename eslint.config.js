@@ -22,7 +22,18 @@ const root = [
 const layers = ['./src/core', './src/theme', './src/utils', './src/views/common'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dev-dist', 'node_modules', 'public', 'test-results', 'playwright-report', '.data'] },
+  {
+    ignores: [
+      'dist',
+      'bench/baseline/dist',
+      'dev-dist',
+      'node_modules',
+      'public',
+      'test-results',
+      'playwright-report',
+      '.data',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

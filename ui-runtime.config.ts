@@ -16,3 +16,6 @@ export const uiRuntimeAliases: Alias[] = [
 
 /** JSX compiles to the automatic runtime under React's name, which the aliases above redirect. */
 export const uiRuntimeJsx = { runtime: 'automatic', importSource: 'react' } as const;
+
+/** Build settings shared by the app and the empty reference page the benchmark compares it with. */
+export const uiBuild = { target: 'es2022', sourcemap: false } as const;

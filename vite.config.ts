@@ -1,6 +1,8 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { uiRuntimeAliases, uiRuntimeJsx } from './ui-runtime.config.ts';
+import { firstPagePreloads } from './first-page.config.ts';
+import { uiBuild, uiRuntimeAliases, uiRuntimeJsx } from './ui-runtime.config.ts';
 
 const apiPort = Number(process.env.API_PORT ?? 3000);
 const port = Number(process.env.PORT ?? 5173);
@@ -12,6 +14,7 @@ export default defineConfig({
   resolve: { alias: uiRuntimeAliases },
   oxc: { jsx: uiRuntimeJsx },
   plugins: [
+    firstPagePreloads(fileURLToPath(new URL('./src', import.meta.url))),
     VitePWA({
       // A new version waits until every window of the app is closed: a reload mid-sign-up would lose it.
       registerType: 'prompt',
@@ -47,5 +50,5 @@ export default defineConfig({
   ],
   server: { port, strictPort: true, host: '127.0.0.1', proxy },
   preview: { port, strictPort: true, host: '127.0.0.1', proxy },
-  build: { target: 'es2022', sourcemap: false },
+  build: uiBuild,
 });

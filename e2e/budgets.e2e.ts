@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 
-test('the first page loads under 120 KB of gzipped JavaScript', async ({ page }) => {
+test('the first page loads under 45 KB of gzipped JavaScript', async ({ page }) => {
   const scripts = new Map<string, number>();
   const reads: Promise<void>[] = [];
   page.on('response', (response) => {
@@ -24,5 +24,5 @@ test('the first page loads under 120 KB of gzipped JavaScript', async ({ page })
   const total = [...scripts.values()].reduce((a, b) => a + b, 0);
   console.log(`first-page JavaScript: ${(total / 1024).toFixed(1)} KB gzip in ${scripts.size} files`);
   for (const [path, size] of scripts) console.log(`  ${path} ${(size / 1024).toFixed(1)} KB`);
-  expect(total).toBeLessThan(120 * 1024);
+  expect(total).toBeLessThan(45 * 1024);
 });

@@ -1,11 +1,24 @@
 import { useMemo } from 'react';
-import { useHolder } from './core/holder-scope';
-import { campaignProviderKey } from './core/provider/campaign-provider';
+import { useHolder, useHolderScope, type HolderScope } from './core/holder-scope';
 import { loginControllerKey } from './core/provider/login-controller';
 import { signupControllerKey } from './core/provider/signup-controller';
 import { userDataNotifierKey } from './core/user/user-data-notifier';
 import { userLoginNotifierKey } from './features/login/user-login-notifier';
-import type { AccountHolders } from './core/session/forget-signed-in';
+import type { AccountHolders, Forgetting } from './core/session/forget-signed-in';
+
+/**
+ * The campaign holder, its records and their date formatting stay out of the first download: they
+ * come with the first campaign page. Until a page has built the holder there is nothing to forget.
+ */
+export function lazyCampaign(scope: HolderScope): Forgetting {
+  return {
+    reset() {
+      void import('./core/provider/campaign-provider').then(({ campaignProviderKey }) => {
+        if (scope.has(campaignProviderKey)) scope.get(campaignProviderKey).reset();
+      });
+    },
+  };
+}
 
 /** The root's account holders, as sign-out resets them. */
 export function useAccountHolders(): AccountHolders {
@@ -13,7 +26,8 @@ export function useAccountHolders(): AccountHolders {
   const login = useHolder(loginControllerKey);
   const signup = useHolder(signupControllerKey);
   const userLogin = useHolder(userLoginNotifierKey);
-  const campaign = useHolder(campaignProviderKey);
+  const scope = useHolderScope();
+  const campaign = useMemo(() => lazyCampaign(scope), [scope]);
   return useMemo(
     () => ({ userData, login, signup, userLogin, campaign }),
     [userData, login, signup, userLogin, campaign],

@@ -20,10 +20,9 @@ afterEach(() => {
 });
 
 describe('service worker bridge', () => {
-  it('registers at once and says when the app is ready offline', () => {
+  it('says when the app is ready offline', () => {
     render(<OverlayHost />);
     const { hooks, update } = bridged();
-    expect(hooks.immediate).toBe(true);
     act(() => hooks.onOfflineReady());
     expect(screen.getByTestId('snack-bar').textContent).toBe('Application prête hors ligne');
     expect(screen.queryByRole('button')).toBeNull();

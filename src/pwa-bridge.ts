@@ -2,12 +2,11 @@ import { appColors } from './theme/app-colors';
 import { overlays } from './views/common/overlays';
 
 export interface ServiceWorkerHooks {
-  immediate: boolean;
   onOfflineReady: () => void;
   onNeedRefresh: () => void;
 }
 
-/** The registration call of the service worker plugin; it returns the way to activate a waiting version. */
+/** Registers the service worker; it returns the way to activate a waiting version. */
 export type RegisterServiceWorker = (hooks: ServiceWorkerHooks) => (reloadPage?: boolean) => Promise<void>;
 
 const SNACK_BAR_NEUTRAL = appColors.darkGrey;
@@ -19,7 +18,6 @@ const SNACK_BAR_NEUTRAL = appColors.darkGrey;
  */
 export function bridgeServiceWorker(register: RegisterServiceWorker): void {
   const update = register({
-    immediate: true,
     onOfflineReady() {
       overlays.showSnackBar('Application prête hors ligne', appColors.success);
     },

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-test('a store read of a small value takes under 5 ms (median)', async ({ page }) => {
+test('a store read of a small value takes at most 1 ms (median)', async ({ page }) => {
   await page.goto('/walkthrough');
   const figures = await page.evaluate(async () => {
     // The dev server hands the page the app's own module.
@@ -19,5 +19,5 @@ test('a store read of a small value takes under 5 ms (median)', async ({ page })
     return { median: times[100]!, p95: times[190]! };
   });
   console.log(`| store read | median ${figures.median.toFixed(2)} ms | p95 ${figures.p95.toFixed(2)} ms |`);
-  expect(figures.median).toBeLessThan(5);
+  expect(figures.median).toBeLessThanOrEqual(1);
 });

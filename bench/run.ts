@@ -1,0 +1,227 @@
+// npm run bench: Lighthouse mobile on the built app's first pages, side by side with an empty page of
+// the same UI runtime measured in the same run, then the device store's read time and, when present,
+// the stand-in backend's figures. Builds nothing: run `npm run build` first.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromiumPath } from '../e2e/chromium.ts';
+import { serveFolder } from './static-server.ts';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const APP_DIST = path.resolve(process.env.BENCH_DIST ?? path.join(root, 'dist'));
+const BASELINE_DIST = path.resolve(process.env.BENCH_BASELINE_DIST ?? path.join(root, 'bench/baseline/dist'));
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+
+interface Figures {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  transfer: number;
+  jsGzip: number;
+}
+
+interface NetworkItem {
+  url: string;
+  resourceType?: string;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+/** Gzip size (level 9) of every script the page fetched from its own folder, as the budget test counts. */
+async function scriptsGzip(items: NetworkItem[], origin: string, folder: string): Promise<number> {
+  let total = 0;
+  for (const item of items) {
+    if (item.resourceType !== 'Script' || !item.url.startsWith(origin)) continue;
+    const body = await readFile(path.join(folder, new URL(item.url).pathname));
+    total += gzipSync(body, { level: 9 }).length;
+  }
+  return total;
+}
+
+async function measureOnce(url: string, folder: string, origin: string): Promise<Figures> {
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+    ],
+  });
+  try {
+    // Lighthouse's default settings are the mobile ones: a mid-range phone, slow 4G, CPU slowed 4 times.
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    if (!result) throw new Error(`Lighthouse returned nothing for ${url}`);
+    const { lhr } = result;
+    // BENCH_REPORTS=<folder> keeps each Lighthouse report, to see what a figure is made of.
+    if (process.env.BENCH_REPORTS) {
+      const name = `${new URL(url).pathname.replace(/\W+/g, '-') || 'root'}-${Date.now()}.json`;
+      await writeFile(path.join(process.env.BENCH_REPORTS, name), JSON.stringify(lhr));
+    }
+    if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`);
+    const num = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+    const details = lhr.audits['network-requests']?.details as { items?: NetworkItem[] } | undefined;
+    return {
+      score: lhr.categories.performance?.score ?? Number.NaN,
+      fcp: num('first-contentful-paint'),
+      lcp: num('largest-contentful-paint'),
+      tbt: num('total-blocking-time'),
+      cls: num('cumulative-layout-shift'),
+      transfer: num('total-byte-weight'),
+      jsGzip: await scriptsGzip(details?.items ?? [], origin, folder),
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+async function measure(url: string, folder: string, origin: string): Promise<Figures> {
+  const runs: Figures[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(url, folder, origin));
+  const pick = (key: keyof Figures) => median(runs.map((r) => r[key]));
+  return {
+    score: pick('score'),
+    fcp: pick('fcp'),
+    lcp: pick('lcp'),
+    tbt: pick('tbt'),
+    cls: pick('cls'),
+    transfer: pick('transfer'),
+    jsGzip: pick('jsGzip'),
+  };
+}
+
+/** The median store read, from the existing browser measurement against the dev server. */
+function storeReadMedian(): Promise<string> {
+  return new Promise((resolve) => {
+    const child = spawn('npx', ['playwright', 'test', '--config', 'playwright.bench.config.ts', '--reporter=line'], {
+      cwd: root,
+      env: { ...process.env, BENCH_PORT: process.env.BENCH_PORT ?? '5317' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let out = '';
+    child.stdout.on('data', (d: Buffer) => (out += d.toString()));
+    child.stderr.on('data', (d: Buffer) => (out += d.toString()));
+    child.on('close', () => {
+      const found = /median ([\d.]+) ms \| p95 ([\d.]+) ms/.exec(out);
+      resolve(found ? `${found[1]} ms (p95 ${found[2]} ms)` : `not measured:\n${out.slice(-2000)}`);
+    });
+  });
+}
+
+function table(header: string[], rows: string[][]): string {
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)));
+  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i]!)).join(' | ')} |`;
+  return [line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
+}
+
+/** The stand-in backend's own benchmark, written beside this file, when it exists. */
+async function serverRows(): Promise<string | null> {
+  const file = ['server-bench.mjs', 'server-bench.ts']
+    .map((f) => path.join(root, 'bench', f))
+    .find((f) => existsSync(f));
+  if (!file) return null;
+  const mod = (await import(pathToFileURL(file).href)) as Record<string, unknown>;
+  const isFunction = (v: unknown): v is (...args: unknown[]) => unknown => typeof v === 'function';
+  const run = [mod.runServerBench, mod.default].find(isFunction);
+  if (!run) return `${path.basename(file)} exports no runServerBench function`;
+  const rows = await run({ root });
+  if (isFunction(mod.formatServerBench)) return String(mod.formatServerBench(rows));
+  if (Array.isArray(rows) && rows.every((r) => r && typeof r === 'object' && !Array.isArray(r))) {
+    const records = rows as Record<string, unknown>[];
+    const header = [...new Set(records.flatMap((r) => Object.keys(r)))];
+    return table(
+      header,
+      records.map((r) => header.map((h) => JSON.stringify(r[h] ?? ''))),
+    );
+  }
+  return JSON.stringify(rows, null, 2);
+}
+
+async function main(): Promise<void> {
+  for (const [name, folder] of [
+    ['the app', APP_DIST],
+    ['the empty page', BASELINE_DIST],
+  ] as const) {
+    if (!existsSync(path.join(folder, 'index.html'))) {
+      console.error(`No build of ${name} in ${folder}: run npm run build first.`);
+      process.exit(1);
+    }
+  }
+  const app = await serveFolder(APP_DIST);
+  const baseline = await serveFolder(BASELINE_DIST);
+  let intro: Figures, login: Figures, empty: Figures;
+  try {
+    intro = await measure(`${app.url}/intro`, APP_DIST, app.url);
+    login = await measure(`${app.url}/login`, APP_DIST, app.url);
+    empty = await measure(`${baseline.url}/`, BASELINE_DIST, baseline.url);
+  } finally {
+    await app.close();
+    await baseline.close();
+  }
+
+  const ms = (v: number) => `${Math.round(v)} ms`;
+  const kb = (v: number) => `${(v / 1024).toFixed(1)} KB`;
+  const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : '–');
+  const metrics: [string, keyof Figures, (v: number) => string, string][] = [
+    ['Lighthouse mobile score', 'score', (v) => v.toFixed(2), '≥ 0.98'],
+    ['First contentful paint', 'fcp', ms, '≤ 1000 ms'],
+    ['Largest contentful paint', 'lcp', ms, '/login ≤ 1200 ms; ≤ 1.3× empty page'],
+    ['Total blocking time', 'tbt', ms, '≤ 50 ms'],
+    ['Layout shift', 'cls', (v) => v.toFixed(3), '≤ 0.02'],
+    ['Bytes transferred', 'transfer', kb, '≤ 150 KB'],
+    ['First-page JS (gzip)', 'jsGzip', kb, '≤ 45 KB'],
+  ];
+  const rows = metrics.map(([label, key, format, budget]) => [
+    label,
+    format(intro[key]),
+    format(login[key]),
+    format(empty[key]),
+    ratio(intro[key], empty[key]),
+    ratio(login[key], empty[key]),
+    budget,
+  ]);
+  console.log(
+    `\nClient, Lighthouse mobile (slow 4G, CPU ×4), median of ${RUNS} runs each, served gzip from ${path.relative(root, APP_DIST) || '.'}:\n`,
+  );
+  console.log(table(['', '/intro', '/login', 'empty page', '/intro ÷ empty', '/login ÷ empty', 'budget'], rows));
+
+  const over: string[] = [];
+  for (const [page, f] of [
+    ['/intro', intro],
+    ['/login', login],
+  ] as const) {
+    if (f.score < 0.98) over.push(`${page} score ${f.score.toFixed(2)}`);
+    if (f.fcp > 1000) over.push(`${page} FCP ${ms(f.fcp)}`);
+    if (f.tbt > 50) over.push(`${page} TBT ${ms(f.tbt)}`);
+    if (f.cls > 0.02) over.push(`${page} CLS ${f.cls.toFixed(3)}`);
+    if (f.transfer > 150 * 1024) over.push(`${page} transfer ${kb(f.transfer)}`);
+    if (f.jsGzip > 45 * 1024) over.push(`${page} JS ${kb(f.jsGzip)}`);
+    if (f.lcp > 1.3 * empty.lcp) over.push(`${page} LCP ${ratio(f.lcp, empty.lcp)} the empty page's`);
+  }
+  if (login.lcp > 1200) over.push(`/login LCP ${ms(login.lcp)}`);
+  console.log(over.length ? `\nOver budget: ${over.join('; ')}` : '\nEvery client budget is met.');
+
+  console.log(`\nDevice store, read of a small value: median ${await storeReadMedian()} (budget ≤ 1 ms)`);
+
+  const server = await serverRows();
+  if (server) console.log(`\nStand-in backend:\n\n${server}`);
+}
+
+await main();

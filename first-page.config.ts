@@ -1,0 +1,112 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+
+/** The weights the first pages draw (splash, walkthrough, login): regular text and bold titles and buttons. */
+const FIRST_PAGE_FONTS = [/dm-sans-latin-400-normal-[\w-]+\.woff2$/, /dm-sans-latin-700-normal-[\w-]+\.woff2$/];
+/** Pages a donor may open first; the build fails if the table can no longer be read for them. */
+const MUST_MAP = ['/intro', '/walkthrough', '/login'];
+
+interface OutputChunk {
+  type: 'chunk';
+  fileName: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  imports: string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+/** Path of each page in the route table → the module its lazy page imports, without extension. */
+export function routeModules(srcDir: string): Map<string, string> {
+  const table = readFileSync(path.join(srcDir, 'route-table.ts'), 'utf8');
+  const paths = readFileSync(path.join(srcDir, 'core/router/route-paths.ts'), 'utf8');
+  const pathOf = new Map([...paths.matchAll(/^\s*(\w+): '([^']+)',$/gm)].map((m) => [m[1]!, m[2]!]));
+  const lazyImport = String.raw`lazy\(\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)\s*\)`;
+  const named = new Map(
+    [...table.matchAll(new RegExp(String.raw`const (\w+) = ${lazyImport}`, 'g'))].map((m) => [m[1]!, m[2]!]),
+  );
+  const out = new Map<string, string>();
+  const route = new RegExp(String.raw`(?:inShell|onRoot)\(\s*P\.(\w+)\s*(?:,\s*(?:${lazyImport}|(\w+)))?`, 'g');
+  for (const m of table.matchAll(route)) {
+    const at = pathOf.get(m[1]!);
+    const specifier = m[2] ?? named.get(m[3] ?? 'pending');
+    if (at && specifier) out.set(at.toLowerCase(), path.resolve(srcDir, specifier));
+  }
+  return out;
+}
+
+/**
+ * Index.html learns before any script what the first page needs: the two font weights it draws, and,
+ * for the path being opened, the page's chunk with its own imports and styles, so they download
+ * alongside the main script instead of after it has run. The address "/" opens the splash.
+ */
+export function firstPagePreloads(srcDir: string): Plugin {
+  return {
+    name: 'nuvela-first-page-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        // The page's own splash needs only the inline styles: the app's sheet must not hold back its
+        // first paint. The app waits for the sheet before it draws (src/main.tsx).
+        const sheet = /<link rel="stylesheet"( crossorigin)? href="(\/assets\/index-[\w-]+\.css)">/;
+        if (!sheet.test(html)) throw new Error('the app style sheet link is not in index.html');
+        html = html.replace(sheet, `<link rel="stylesheet"$1 href="$2" media="print" onload="this.media='all'">`);
+        // Nor is any script needed for it: on a slow link the splash's pictures come before the app's code.
+        const entryScript = /<script type="module" crossorigin src="(\/assets\/index-[\w-]+\.js)"><\/script>/;
+        if (!entryScript.test(html)) throw new Error('the app entry script is not in index.html');
+        html = html.replace(entryScript, '<script type="module" crossorigin fetchpriority="low" src="$1"></script>');
+        const tags: HtmlTagDescriptor[] = [];
+        for (const font of FIRST_PAGE_FONTS) {
+          const file = Object.keys(bundle).find((name) => font.test(name));
+          if (!file) throw new Error(`first-page font ${font} is not in the build`);
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' },
+            injectTo: 'head',
+          });
+        }
+
+        const chunks = Object.values(bundle).filter((c): c is OutputChunk & typeof c => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c as unknown as OutputChunk]));
+        const entry = chunks.find((c) => c.isEntry);
+        const loaded = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+        const byModule = new Map(
+          chunks
+            .filter((c) => c.facadeModuleId)
+            .map((c) => [c.facadeModuleId!.replace(/\.[jt]sx?$/, ''), c as unknown as OutputChunk]),
+        );
+        const needs = (chunk: OutputChunk) => {
+          const js: string[] = [];
+          const css = new Set<string>();
+          const visit = (file: string) => {
+            if (loaded.has(file) || js.includes(file)) return;
+            const c = byFile.get(file);
+            if (!c) return;
+            js.push(file);
+            c.viteMetadata?.importedCss.forEach((f) => css.add(f));
+            c.imports.forEach(visit);
+          };
+          visit(chunk.fileName);
+          return { js, css: [...css] };
+        };
+        const map: Record<string, { js: string[]; css: string[] }> = {};
+        for (const [at, module] of routeModules(srcDir)) {
+          const chunk = byModule.get(module);
+          if (chunk) map[at] = needs(chunk);
+        }
+        for (const at of MUST_MAP) if (!map[at]) throw new Error(`no page chunk found for ${at} in the route table`);
+        map['/'] = map['/intro']!;
+        const script =
+          `(function(m){var p=location.pathname.replace(/\\/+$/,'').toLowerCase()||'/',e=m[p];if(!e)return;` +
+          `function l(r,h,a){var k=document.createElement('link');k.rel=r;k.href='/'+h;k.fetchPriority='low';if(a)k.as=a;document.head.appendChild(k)}` +
+          `e.js.forEach(function(h){l('modulepreload',h)});e.css.forEach(function(h){l('preload',h,'style')})})(` +
+          `${JSON.stringify(map)});`;
+        tags.push({ tag: 'script', children: script, injectTo: 'head' });
+        return { html, tags };
+      },
+    },
+  };
+}
