@@ -1,7 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 
-test('the first page loads under 45 KB of gzipped JavaScript', async ({ page }) => {
+const BUDGET = 45 * 1024;
+
+/** Gzipped size of every script the page fetches from here on, by path. */
+function countScripts(page: Page): () => Promise<Map<string, number>> {
   const scripts = new Map<string, number>();
   const reads: Promise<void>[] = [];
   page.on('response', (response) => {
@@ -14,15 +17,27 @@ test('the first page loads under 45 KB of gzipped JavaScript', async ({ page }) 
       ),
     );
   });
-  // Splash, walkthrough and login: the pages a new donor sees first.
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Suivant' })).toBeVisible();
-  await page.goto('/login');
-  await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  await Promise.all(reads);
-  const total = [...scripts.values()].reduce((a, b) => a + b, 0);
-  console.log(`first-page JavaScript: ${(total / 1024).toFixed(1)} KB gzip in ${scripts.size} files`);
-  for (const [path, size] of scripts) console.log(`  ${path} ${(size / 1024).toFixed(1)} KB`);
-  expect(total).toBeLessThan(45 * 1024);
-});
+  return async () => {
+    await page.waitForLoadState('networkidle');
+    await Promise.all(reads);
+    return scripts;
+  };
+}
+
+// The pages a new donor opens first, each on a fresh device: the splash, which leads to the walkthrough,
+// and the login page.
+for (const [path, drawn] of [
+  ['/intro', 'Suivant'],
+  ['/login', 'Se connecter'],
+] as const) {
+  test(`opening ${path} loads at most 45 KB of gzipped JavaScript`, async ({ page }) => {
+    const counted = countScripts(page);
+    await page.goto(path);
+    await expect(page.getByRole('button', { name: drawn })).toBeVisible();
+    const scripts = await counted();
+    const total = [...scripts.values()].reduce((a, b) => a + b, 0);
+    console.log(`${path}: ${(total / 1024).toFixed(1)} KB gzip in ${scripts.size} files`);
+    for (const [file, size] of scripts) console.log(`  ${file} ${(size / 1024).toFixed(1)} KB`);
+    expect(total).toBeLessThanOrEqual(BUDGET);
+  });
+}

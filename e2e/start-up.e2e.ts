@@ -6,7 +6,8 @@ test('a fresh start goes from the splash to the walkthrough, then to sign-up, an
 }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/intro$/);
-  await expect(page.getByText('From')).toBeVisible();
+  // The app's own splash, not the copy that index.html draws before any script.
+  await expect(page.locator('#root').getByText('From')).toBeVisible();
   const shownAt = Date.now();
   await page.waitForTimeout(150);
   await snap(page, 'splash');
