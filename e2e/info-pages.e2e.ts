@@ -54,7 +54,7 @@ test('the drawer opens the about page with the version and the licences', async 
   await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
   await expect(about.getByText('Nuvela', { exact: true })).toBeVisible();
   await expect(about.getByTestId('app-version')).toHaveText(/^Version \d+\.\d+\.\d+$/);
-  await expect(about.getByTestId('licence').filter({ hasText: 'Fonts' })).toContainText('SIL Open Font License 1.1');
+  await expect(about.getByTestId('licence').filter({ hasText: 'Police' })).toContainText('SIL Open Font License 1.1');
   const notice = about.getByRole('link', { name: 'icons/LICENSE-lucide.txt' });
   const response = await page.request.get((await notice.getAttribute('href')) ?? '');
   expect(response.status()).toBe(200);

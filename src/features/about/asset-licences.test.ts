@@ -32,12 +32,12 @@ describe('parseLicences', () => {
     expect(parseLicences('# Assets\n\n| A | B |\n|---|---|\n| 1 | 2 |\n')).toEqual([]);
   });
 
-  it('finds the icons, pictures and fonts in the notes the app ships', () => {
+  it('finds the icons, pictures and fonts in the notes the app ships, in French', () => {
     const rows = parseLicences(readFileSync('public/assets/ASSETS.md', 'utf8'));
     const kinds = rows.map((row) => row.kind.map((part) => part.text).join(''));
-    expect(kinds.some((kind) => kind.startsWith('Icons'))).toBe(true);
-    expect(kinds.some((kind) => kind.startsWith('Pictures'))).toBe(true);
-    expect(kinds.some((kind) => kind.startsWith('Fonts'))).toBe(true);
+    expect(kinds.some((kind) => kind.startsWith('Icônes'))).toBe(true);
+    expect(kinds.some((kind) => kind.startsWith('Illustrations'))).toBe(true);
+    expect(kinds.some((kind) => kind.startsWith('Police'))).toBe(true);
     expect(rows.flatMap((row) => row.licence).some((part) => part.href === '/assets/icons/LICENSE-lucide.txt')).toBe(
       true,
     );
