@@ -44,6 +44,7 @@ parentPort.on('message', (job) => {
 
 interface Pending {
   job: ScryptJob;
+  client: string;
   queuedAt: number;
   resolve: (key: Buffer) => void;
   reject: (error: Error) => void;
@@ -56,14 +57,17 @@ interface Lane {
 
 /**
  * scrypt on worker threads, one job per worker at a time, so that hashing never holds the event loop
- * and a flood of sign-ins cannot queue without end. Workers start on demand and end with `close`.
+ * and a flood of sign-ins cannot queue without end. Waiting jobs are served in turn by client, so that
+ * one client's burst does not hold the others back. Workers start on demand and end with `close`.
  */
 export class HashPool {
   private readonly size: number;
   private readonly maxQueued: number;
   private readonly maxWaitMs: number;
   private readonly lanes: Lane[] = [];
-  private readonly queue: Pending[] = [];
+  /** Waiting jobs by client, in the order the clients are served. */
+  private readonly queues = new Map<string, Pending[]>();
+  private queued = 0;
   private closed = false;
 
   constructor(options: HashPoolOptions = {}) {
@@ -76,26 +80,46 @@ export class HashPool {
     return this.size;
   }
 
-  scrypt(job: ScryptJob): Promise<Buffer> {
+  /** Hashes on a worker; `client` names whose turn the job waits for. */
+  scrypt(job: ScryptJob, client = ''): Promise<Buffer> {
     if (this.closed) return Promise.reject(new Error('password hashing pool is closed'));
-    if (this.queue.length >= this.maxQueued) return Promise.reject(new HashPoolBusy());
+    if (this.queued >= this.maxQueued) return Promise.reject(new HashPoolBusy());
     return new Promise((resolve, reject) => {
-      this.queue.push({ job, queuedAt: performance.now(), resolve, reject });
+      const waiting = this.queues.get(client);
+      const pending = { job, client, queuedAt: performance.now(), resolve, reject };
+      if (waiting) waiting.push(pending);
+      else this.queues.set(client, [pending]);
+      this.queued += 1;
       this.dispatch();
     });
   }
 
   async close(): Promise<void> {
     this.closed = true;
-    for (const pending of this.queue.splice(0)) pending.reject(new Error('password hashing pool is closed'));
+    for (const waiting of this.queues.values()) {
+      for (const pending of waiting) pending.reject(new Error('password hashing pool is closed'));
+    }
+    this.queues.clear();
+    this.queued = 0;
     await Promise.all(this.lanes.splice(0).map((lane) => lane.worker.terminate()));
+  }
+
+  /** The first job of the client whose turn it is; that client then goes to the back of the line. */
+  private takeNext(): Pending | undefined {
+    const [client, waiting] = this.queues.entries().next().value ?? [];
+    if (client === undefined || !waiting) return undefined;
+    const next = waiting.shift();
+    this.queues.delete(client);
+    if (waiting.length > 0) this.queues.set(client, waiting);
+    if (next) this.queued -= 1;
+    return next;
   }
 
   private dispatch(): void {
     for (;;) {
       const lane = this.lanes.find((candidate) => candidate.current === null) ?? this.spawn();
       if (!lane) return;
-      const next = this.queue.shift();
+      const next = this.takeNext();
       if (!next) return;
       if (performance.now() - next.queuedAt > this.maxWaitMs) {
         next.reject(new HashPoolBusy());
@@ -108,7 +132,7 @@ export class HashPool {
   }
 
   private spawn(): Lane | undefined {
-    if (this.closed || this.lanes.length >= this.size || this.queue.length === 0) return undefined;
+    if (this.closed || this.lanes.length >= this.size || this.queued === 0) return undefined;
     const lane: Lane = { worker: new Worker(WORKER_SOURCE, { eval: true }), current: null };
     lane.worker.on('message', (message: { key?: Uint8Array; error?: string }) => {
       const done = lane.current;

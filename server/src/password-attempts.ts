@@ -10,7 +10,8 @@ export interface GuardedCheck {
   phoneNumber: string;
   /** The field the refusal is reported on. */
   field: string;
-  check: () => Promise<Verdict>;
+  /** The check itself, given the client's key for its turn in the hashing queue. */
+  check: (client: string) => Promise<Verdict>;
 }
 
 /**
@@ -33,7 +34,7 @@ export async function guardedPasswordCheck(
   }
   let verdict: Verdict;
   try {
-    verdict = await check();
+    verdict = await check(client);
   } catch (error) {
     byNumber.release();
     byClient.release();
@@ -58,9 +59,14 @@ export function refuseSpentClients(ctx: AppContext, field: string): onRequestAsy
 }
 
 /** A new hash through the pool; a full pool answers 503 rather than keeping the client waiting. */
-export async function hashOrBusy(ctx: AppContext, password: string, field: string): Promise<string> {
+export async function hashOrBusy(
+  ctx: AppContext,
+  request: FastifyRequest,
+  password: string,
+  field: string,
+): Promise<string> {
   try {
-    return await ctx.passwords.hash(password);
+    return await ctx.passwords.hash(password, clientKey(request.ip));
   } catch (error) {
     if (error instanceof HashPoolBusy) throw serverBusy(field);
     throw error;

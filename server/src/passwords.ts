@@ -44,18 +44,19 @@ export class Passwords {
 
   constructor(private readonly pool: HashPool) {}
 
-  async hash(password: string): Promise<string> {
+  /** `client` is whose turn the hashing waits for (see `HashPool`). */
+  async hash(password: string, client = ''): Promise<string> {
     const salt = randomBytes(16);
-    const key = await this.derive(password, salt, COST, KEY_LENGTH);
+    const key = await this.derive(password, salt, COST, KEY_LENGTH, client);
     return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64'), key.toString('base64')].join('$');
   }
 
-  async verify(password: string, stored: string): Promise<Verdict> {
+  async verify(password: string, stored: string, client = ''): Promise<Verdict> {
     const [scheme, n, r, p, salt, key] = stored.split('$');
     if (scheme !== 'scrypt' || !n || !r || !p || !salt || !key) return { matches: false, outdated: false };
     const expected = Buffer.from(key, 'base64');
     const cost = { N: Number(n), r: Number(r), p: Number(p) };
-    const actual = await this.derive(password, Buffer.from(salt, 'base64'), cost, expected.length);
+    const actual = await this.derive(password, Buffer.from(salt, 'base64'), cost, expected.length, client);
     return {
       matches: actual.length === expected.length && timingSafeEqual(actual, expected),
       outdated: cost.N !== COST.N || cost.r !== COST.r || cost.p !== COST.p,
@@ -63,18 +64,24 @@ export class Passwords {
   }
 
   /** Spends the time of a real check, so that an unknown number answers as slowly as a wrong password. */
-  async verifyAgainstDecoy(password: string): Promise<Verdict> {
+  async verifyAgainstDecoy(password: string, client = ''): Promise<Verdict> {
     this.decoy ??= this.hash(randomBytes(16).toString('hex'));
     const decoy = this.decoy;
     // A decoy lost to a full pool is made again next time.
     decoy.catch(() => {
       if (this.decoy === decoy) this.decoy = undefined;
     });
-    await this.verify(password, await decoy);
+    await this.verify(password, await decoy, client);
     return { matches: false, outdated: false };
   }
 
-  private derive(password: string, salt: Buffer, cost: { N: number; r: number; p: number }, length: number) {
-    return this.pool.scrypt({ password: password.normalize('NFC'), salt, ...cost, keyLength: length });
+  private derive(
+    password: string,
+    salt: Buffer,
+    cost: { N: number; r: number; p: number },
+    length: number,
+    client: string,
+  ) {
+    return this.pool.scrypt({ password: password.normalize('NFC'), salt, ...cost, keyLength: length }, client);
   }
 }

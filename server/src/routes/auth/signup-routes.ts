@@ -147,7 +147,7 @@ export const signupRoutes: FastifyPluginCallback<{ ctx: AppContext }> = (app, { 
       }
       const problems = newPasswordProblems(request.body);
       if (problems.length > 0) throw new InputRejected(problems);
-      const hash = await hashOrBusy(ctx, request.body.password, 'password');
+      const hash = await hashOrBusy(ctx, request, request.body.password, 'password');
       const token = ctx.db.transaction(() => {
         // The checks are made again: another request may have set a password while this one was hashing.
         const changed = ctx.db

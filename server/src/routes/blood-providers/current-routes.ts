@@ -117,13 +117,15 @@ export const currentRoutes: FastifyPluginCallback<{ ctx: AppContext }> = (app, {
       const verdict = await guardedPasswordCheck(ctx, request, {
         phoneNumber: account.phone_number,
         field: 'oldPassword',
-        check: () =>
-          stored === null ? ctx.passwords.verifyAgainstDecoy(oldPassword) : ctx.passwords.verify(oldPassword, stored),
+        check: (client) =>
+          stored === null
+            ? ctx.passwords.verifyAgainstDecoy(oldPassword, client)
+            : ctx.passwords.verify(oldPassword, stored, client),
       });
       if (!verdict.matches) throw rejectInput('oldPassword', 'L’ancien mot de passe est incorrect.');
       const problems = newPasswordProblems(request.body);
       if (problems.length > 0) throw new InputRejected(problems);
-      const hash = await hashOrBusy(ctx, request.body.password, 'password');
+      const hash = await hashOrBusy(ctx, request, request.body.password, 'password');
       ctx.db.transaction(() => {
         ctx.db
           .prepare('UPDATE blood_providers SET password_hash = ?, updated_at = ? WHERE id = ?')
