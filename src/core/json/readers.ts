@@ -120,8 +120,12 @@ export function reqDateTime(json: JsonObject, key: string): DateTime {
 export const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 export const dateOrNull = (value: DateTime | undefined): string | null => value?.toIso8601String() ?? null;
 
-/** The paging members that every list answer carries beside its `items`. */
-export interface Paging {
+/**
+ * One page of a list answer: its items and the paging members every list answer carries beside
+ * them. The list records extend it with their own item type.
+ */
+export class PageRecord<T> {
+  items: T[] = [];
   perPage?: number;
   totalElements?: number;
   currentPage?: number;
@@ -130,14 +134,14 @@ export interface Paging {
   hasNextPage?: boolean;
   nextPage?: number;
   totalPages?: number;
-}
 
-export interface Page<T> extends Paging {
-  items: T[];
+  constructor(fields: Partial<PageRecord<T>> = {}) {
+    Object.assign(this, fields);
+  }
 }
 
 /** One page of a list answer: its items (absent or null gives none) and its paging members. */
-export function readPage<T>(json: JsonObject, readItem: (json: JsonObject) => T): Page<T> {
+export function readPage<T>(json: JsonObject, readItem: (json: JsonObject) => T): Partial<PageRecord<T>> {
   return {
     items: list(json, 'items', objectItem(readItem)),
     perPage: optInt(json, 'perPage'),
@@ -152,7 +156,7 @@ export function readPage<T>(json: JsonObject, readItem: (json: JsonObject) => T)
 }
 
 /** The paging members encoded, absent ones as null, in their usual order. */
-export function pagingToJson(page: Paging): JsonObject {
+export function pagingToJson(page: Partial<PageRecord<unknown>>): JsonObject {
   return {
     perPage: orNull(page.perPage),
     totalElements: orNull(page.totalElements),

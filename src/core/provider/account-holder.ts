@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../change-notifier';
 import type { PageServices } from '../page-services';
 import { AuthRepository } from '../repository/auth-repository';
 import { AppStorage } from '../storage/app-storage';
+import { FormErrorsHolder } from './form-errors-holder';
 
 export const FORM_ERRORS_MESSAGE = 'Please fix the form errors before submitting.';
 
@@ -25,9 +25,7 @@ export interface AccountHolderOptions {
 }
 
 /** What the sign-up and account holders share: their backend, their store and the form's error list. */
-export abstract class AccountHolder extends ChangeNotifier {
-  private errorSubmitValue = false;
-  errors: string[] = [];
+export abstract class AccountHolder extends FormErrorsHolder {
   readonly repository: AuthRepository;
   protected readonly storage: AppStorage;
 
@@ -35,26 +33,5 @@ export abstract class AccountHolder extends ChangeNotifier {
     super();
     this.repository = repository;
     this.storage = storage;
-  }
-
-  /** True when the last exchange failed. */
-  get errorSubmit(): boolean {
-    return this.errorSubmitValue;
-  }
-
-  set errorSubmit(value: boolean) {
-    this.errorSubmitValue = value;
-    this.notifyListeners();
-  }
-
-  setError(errors: string[]): void {
-    this.errors = errors;
-    this.notifyListeners();
-  }
-
-  /** Forgets the last failure without notifying (the caller's reset notifies once). */
-  protected clearErrors(): void {
-    this.errorSubmitValue = false;
-    this.errors = [];
   }
 }

@@ -1,10 +1,10 @@
-import { ChangeNotifier } from '../change-notifier';
 import { Appointment } from '../domain/model/campaign/appointment/appointment';
 import { Campaign } from '../domain/model/campaign/campaign/campaign';
 import { Data } from '../domain/model/campaign/campaign-list/campaign-list';
 import { DataCampaign } from '../domain/model/campaign/other-campaign/other-campaign';
 import type { ItemOther } from '../domain/model/campaign/other-campaign/item-other';
 import { holderKey } from '../holder-scope';
+import { FormErrorsHolder } from './form-errors-holder';
 import { decodeOrUndefined } from '../json/readers';
 import { CampaignRepository } from '../repository/campaign-repository';
 import { isLeft } from '../result';
@@ -45,11 +45,9 @@ const readable = (messages: readonly string[]): string[] => {
  * Everything about campaigns: the pending list (loaded once per run), the donor's own requests,
  * the thirteen fields of the request wizard and its step, and the appointment kept on the device.
  */
-export class CampaignProvider extends ChangeNotifier {
+export class CampaignProvider extends FormErrorsHolder {
   step = 0;
   readonly repository: CampaignRepository;
-  private errorSubmitValue = false;
-  errors: string[] = [];
   pendingCampaigns?: ItemOther[];
   allPendingCampaign?: DataCampaign;
   allCampaigns?: Data;
@@ -94,20 +92,6 @@ export class CampaignProvider extends ChangeNotifier {
     this.storage = storage;
     this.now = now;
     this.debug = debug;
-  }
-
-  get errorSubmit(): boolean {
-    return this.errorSubmitValue;
-  }
-
-  set errorSubmit(value: boolean) {
-    this.errorSubmitValue = value;
-    this.notifyListeners();
-  }
-
-  setError(errors: string[]): void {
-    this.errors = errors;
-    this.notifyListeners();
   }
 
   setAllPendingCampaign(page: DataCampaign | undefined): void {
@@ -332,8 +316,7 @@ export class CampaignProvider extends ChangeNotifier {
     this.generation += 1;
     for (const field of this.allFields) field.clear();
     this.step = 0;
-    this.errorSubmitValue = false;
-    this.errors = [];
+    this.clearErrors();
     this.allCampaigns = undefined;
     this.savedCampaign = undefined;
     this.isSubmitting = false;

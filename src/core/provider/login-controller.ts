@@ -249,6 +249,22 @@ export class LoginController extends AccountHolder {
     this.stateId = this.cities.items.find((item) => item.state?.name === name)?.state?.id;
   }
 
+  /**
+   * A city chosen in the first place list: `cityField` shows it, `regionField` is cleared (its
+   * region belonged to the former city) and `cityId` follows.
+   */
+  chooseCity(name: string, cityField: TextEditingController, regionField: TextEditingController): void {
+    this.updateDepartment(name, cityField);
+    this.updateDepartment('', regionField);
+    this.onDepartmentSelected(name);
+  }
+
+  /** A region chosen in the second place list: `regionField` shows it and `stateId` follows. */
+  chooseRegion(name: string, regionField: TextEditingController): void {
+    this.updateDepartment(name, regionField);
+    this.onCitySelected(name);
+  }
+
   updateDepartment(text: string, field: TextEditingController): void {
     field.text = text;
     this.notifyListeners();

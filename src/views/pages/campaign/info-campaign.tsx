@@ -221,15 +221,8 @@ function PlaceLists({ provider, login }: { provider: CampaignProvider; login: Lo
           </label>
         }
         onOpenedEmpty={() => void login.getAllCities()}
-        onCityChange={(choice) => {
-          login.updateDepartment(choice, provider.firstListField);
-          login.updateDepartment('', provider.secondListField);
-          login.onDepartmentSelected(choice);
-        }}
-        onRegionChange={(choice) => {
-          login.updateDepartment(choice, provider.secondListField);
-          login.onCitySelected(choice);
-        }}
+        onCityChange={(choice) => login.chooseCity(choice, provider.firstListField, provider.secondListField)}
+        onRegionChange={(choice) => login.chooseRegion(choice, provider.secondListField)}
         cityIcon={null}
         regionIcon={null}
       />

@@ -57,15 +57,8 @@ export function OtherDetailsView() {
           cityHint="Choisir votre département"
           regionHint="Choisir votre ville"
           onOpenedEmpty={() => void login.getAllCities()}
-          onCityChange={(choice) => {
-            login.updateDepartment(choice, login.departmentField);
-            login.updateDepartment('', login.cityField);
-            login.onDepartmentSelected(choice);
-          }}
-          onRegionChange={(choice) => {
-            login.updateDepartment(choice, login.cityField);
-            login.onCitySelected(choice);
-          }}
+          onCityChange={(choice) => login.chooseCity(choice, login.departmentField, login.cityField)}
+          onRegionChange={(choice) => login.chooseRegion(choice, login.cityField)}
         />
         <ControllerTextField
           controller={login.streetField}

@@ -96,15 +96,8 @@ export function SignupStepTwo() {
           cityHint="Choisir votre département de naissance"
           regionHint="Choisir votre ville de naissance"
           onOpenedEmpty={() => void login.getAllCities()}
-          onCityChange={(choice) => {
-            login.updateDepartment(choice, signup.birthDepartmentField);
-            login.updateDepartment('', signup.birthCityField);
-            login.onDepartmentSelected(choice);
-          }}
-          onRegionChange={(choice) => {
-            login.updateDepartment(choice, signup.birthCityField);
-            login.onCitySelected(choice);
-          }}
+          onCityChange={(choice) => login.chooseCity(choice, signup.birthDepartmentField, signup.birthCityField)}
+          onRegionChange={(choice) => login.chooseRegion(choice, signup.birthCityField)}
         />
         <AppButton text="Enregistrer" color={appColors.slate} onTap={save} />
         {login.errorSubmit && showError(login.errors)}

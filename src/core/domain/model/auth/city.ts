@@ -7,10 +7,10 @@ import {
   optString,
   orNull,
   pagingToJson,
+  PageRecord,
   readPage,
   reqString,
   type JsonObject,
-  type Page,
 } from '../../../json/readers';
 
 /** One city, with its region nested in the same shape. */
@@ -47,21 +47,7 @@ export class Item {
 }
 
 /** One page of cities; only `items` is read, the paging members are carried. */
-export class Data implements Page<Item> {
-  items: Item[] = [];
-  perPage?: number;
-  totalElements?: number;
-  currentPage?: number;
-  hasPreviousPage?: boolean;
-  previousPage?: number;
-  hasNextPage?: boolean;
-  nextPage?: number;
-  totalPages?: number;
-
-  constructor(fields: Partial<Data> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class Data extends PageRecord<Item> {
   static fromJson(json: JsonObject): Data {
     return new Data(readPage(json, Item.fromJson));
   }

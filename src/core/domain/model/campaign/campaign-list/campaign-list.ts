@@ -3,28 +3,14 @@ import {
   optNested,
   optString,
   pagingToJson,
+  PageRecord,
   readPage,
   type JsonObject,
-  type Page,
 } from '../../../../json/readers';
 import { Item } from './item';
 
 /** One page of the user's campaign requests; stored under "allCampaign". */
-export class Data implements Page<Item> {
-  items: Item[] = [];
-  perPage?: number;
-  totalElements?: number;
-  currentPage?: number;
-  hasPreviousPage?: boolean;
-  previousPage?: number;
-  hasNextPage?: boolean;
-  nextPage?: number;
-  totalPages?: number;
-
-  constructor(fields: Partial<Data> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class Data extends PageRecord<Item> {
   static fromJson(json: JsonObject): Data {
     return new Data(readPage(json, Item.fromJson));
   }

@@ -3,28 +3,14 @@ import {
   optNested,
   optString,
   pagingToJson,
+  PageRecord,
   readPage,
   type JsonObject,
-  type Page,
 } from '../../../../json/readers';
 import { ItemOther } from './item-other';
 
 /** One page of pending campaigns; stored under "pendingCampaign". Only `items` is shown. */
-export class DataCampaign implements Page<ItemOther> {
-  items: ItemOther[] = [];
-  perPage?: number;
-  totalElements?: number;
-  currentPage?: number;
-  hasPreviousPage?: boolean;
-  previousPage?: number;
-  hasNextPage?: boolean;
-  nextPage?: number;
-  totalPages?: number;
-
-  constructor(fields: Partial<DataCampaign> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class DataCampaign extends PageRecord<ItemOther> {
   static fromJson(json: JsonObject): DataCampaign {
     return new DataCampaign(readPage(json, ItemOther.fromJson));
   }
