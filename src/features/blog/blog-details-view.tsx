@@ -1,15 +1,13 @@
 import { useHolder } from '../../core/holder-scope';
-import { usePageValue, useRouter } from '../../core/router/navigation';
+import { usePageValue } from '../../core/router/navigation';
 import { useWatch } from '../../core/use-watch';
 import { appColors } from '../../theme/app-colors';
 import { AppTypography, withColor } from '../../theme/app-typography';
 import { AppBarCustom } from '../../views/common/app-bar-custom';
-import { AppButton } from '../../views/common/app-button';
 import { ScaffoldCustom } from '../../views/common/scaffold-custom';
 import { appAssets } from '../../views/res/app-assets';
 import { AppPage } from '../../views/common/shell/app-page';
-import { dashboardProviderKey } from '../../views/common/shell/dashboard-provider';
-import { navigate } from '../../views/common/shell/navigate';
+import { MissingValue } from '../../views/common/shell/missing-value';
 import { blogProviderKey } from '../../core/provider/blog-provider';
 import { isCardModel, type CardModel } from '../../core/domain/blog/card-model';
 import { VideoScreen } from './video-screen';
@@ -37,24 +35,6 @@ function Article({ article }: { article: CardModel }) {
   );
 }
 
-/** Shown when the page is opened by its address, without an article to show. */
-function MissingArticle() {
-  const router = useRouter();
-  const dashboard = useHolder(dashboardProviderKey);
-  return (
-    <div className={styles.missing}>
-      <p style={AppTypography.medium16}>Cet article est introuvable.</p>
-      <AppButton
-        text="Retour à l’accueil"
-        onTap={() => navigate(dashboard, router, AppPage.home)}
-        height={48}
-        width={240}
-        textStyle={withColor(AppTypography.bold16, appColors.white)}
-      />
-    </div>
-  );
-}
-
 /** One article with its picture or its video. */
 export default function BlogDetailsView() {
   useWatch(useHolder(blogProviderKey));
@@ -76,7 +56,13 @@ export default function BlogDetailsView() {
           }
         />
       }
-      body={article ? <Article article={article} /> : <MissingArticle />}
+      body={
+        article ? (
+          <Article article={article} />
+        ) : (
+          <MissingValue message="Cet article est introuvable." actionText="Retour à l’accueil" page={AppPage.home} />
+        )
+      }
     />
   );
 }

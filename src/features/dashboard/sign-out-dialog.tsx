@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { appColors } from '../../theme/app-colors';
 import { AppTypography, withColor } from '../../theme/app-typography';
-import { AppButton } from '../../views/common/app-button';
+import { ConfirmButtons } from '../../views/common/confirm-buttons';
 import styles from './sign-out-dialog.module.css';
 
 interface Props {
@@ -30,23 +30,13 @@ export function SignOutDialog({ onCancel, onConfirm }: Props) {
       <p className={styles.message} style={AppTypography.regular14}>
         Voulez-vous vraiment vous déconnecter de Nuvela ?
       </p>
-      <div className={styles.buttons}>
-        <AppButton
-          text="Annuler"
-          onTap={onCancel}
-          height={48}
-          color={appColors.white}
-          borderColor={appColors.primary}
-          borderWidth={1}
-          textStyle={withColor(AppTypography.bold14, appColors.primary)}
-        />
-        <AppButton
-          text="Se déconnecter"
-          onTap={onConfirm}
-          height={48}
-          textStyle={withColor(AppTypography.bold14, appColors.white)}
-        />
-      </div>
+      <ConfirmButtons
+        className={styles.buttons}
+        cancelText="Annuler"
+        confirmText="Se déconnecter"
+        onCancel={onCancel}
+        onConfirm={onConfirm}
+      />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { useWatch } from '../../core/use-watch';
 import { appColors } from '../../theme/app-colors';
 import { AppTypography, withColor } from '../../theme/app-typography';
 import { AppButton } from '../../views/common/app-button';
+import { ConfirmButtons } from '../../views/common/confirm-buttons';
 import { overlays } from '../../views/common/overlays';
 import { showSnackBar } from '../../views/common/snack-bar';
 import styles from './appointment-card.module.css';
@@ -38,23 +39,13 @@ function CancelDialog({ onKeep, onCancel }: { onKeep: () => void; onCancel: () =
     >
       <h2 style={withColor(AppTypography.bold16, appColors.black)}>Annuler le rendez-vous</h2>
       <p style={AppTypography.regular14}>Voulez-vous vraiment annuler ce rendez-vous ?</p>
-      <div className={styles.buttons}>
-        <AppButton
-          text="Non, le garder"
-          onTap={onKeep}
-          height={48}
-          color={appColors.white}
-          borderColor={appColors.primary}
-          borderWidth={1}
-          textStyle={withColor(AppTypography.bold14, appColors.primary)}
-        />
-        <AppButton
-          text="Oui, annuler"
-          onTap={onCancel}
-          height={48}
-          textStyle={withColor(AppTypography.bold14, appColors.white)}
-        />
-      </div>
+      <ConfirmButtons
+        className={styles.buttons}
+        cancelText="Non, le garder"
+        confirmText="Oui, annuler"
+        onCancel={onKeep}
+        onConfirm={onCancel}
+      />
     </div>
   );
 }

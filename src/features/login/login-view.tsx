@@ -8,13 +8,12 @@ import { RequestState } from '../../utils/request-state';
 import { nationalPhoneDigits } from '../../utils/text-checks';
 import { AppButton } from '../../views/common/app-button';
 import { AuthLayout } from '../../views/common/auth-layout';
-import { CountryPicker } from '../../views/common/country-picker';
 import { usePageServices } from '../../views/common/use-page-services';
 import { showError } from '../../views/common/show-error';
 import { ButtonProgress } from '../../views/common/button-progress';
 import { PasswordField } from '../../views/common/fields/password-field';
+import { PhoneField } from '../../views/common/fields/phone-field';
 import { RouterLink } from '../../views/common/router-link';
-import { AppTextField } from '../../views/common/fields/text-field';
 import form from '../../views/common/auth-form.module.css';
 import { userLoginNotifierKey } from './user-login-notifier';
 import styles from './login-view.module.css';
@@ -49,19 +48,15 @@ export function LoginView() {
   return (
     <AuthLayout title="Se connecter">
       <div className={form.form} data-form>
-        <AppTextField
-          hint="Votre numéro de téléphone"
+        <PhoneField
           value={phone}
           onChange={(text) => {
             const digits = nationalPhoneDigits(text);
             setPhone(digits);
             notifier.validatePhoneNumber(digits);
           }}
-          type="tel"
-          inputMode="numeric"
-          autoComplete="tel-national"
           enterAction="next"
-          leading={<CountryPicker isInit onChanged={ignoreCountry} />}
+          onCountry={ignoreCountry}
           error={notifier.phoneValidation.error}
         />
         <PasswordField

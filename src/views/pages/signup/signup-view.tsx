@@ -8,12 +8,11 @@ import { RoutePaths } from '../../../core/router/route-paths';
 import { useWatch } from '../../../core/use-watch';
 import { AppButton } from '../../common/app-button';
 import { AuthLayout } from '../../common/auth-layout';
-import { CountryPicker } from '../../common/country-picker';
 import type { Country } from '../../common/country-model';
 import { usePageServices } from '../../common/use-page-services';
 import { showError } from '../../common/show-error';
 import { RouterLink } from '../../common/router-link';
-import { AppTextField } from '../../common/fields/text-field';
+import { PhoneField } from '../../common/fields/phone-field';
 import { nationalPhoneDigits } from '../../../utils/text-checks';
 import form from '../../common/auth-form.module.css';
 
@@ -37,8 +36,7 @@ export function SignupView() {
   return (
     <AuthLayout title="Création de compte">
       <div className={form.form} data-form>
-        <AppTextField
-          hint="Votre numéro de téléphone"
+        <PhoneField
           value={phone}
           onChange={(text) => {
             const digits = nationalPhoneDigits(text);
@@ -46,11 +44,8 @@ export function SignupView() {
             controller.setPhone(digits);
           }}
           help="9 chiffres, sans le +224"
-          type="tel"
-          inputMode="numeric"
-          autoComplete="tel-national"
           enterAction="done"
-          leading={<CountryPicker isInit onChanged={onCountry} />}
+          onCountry={onCountry}
         />
         <AppButton
           text="Valider"
