@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { bottomBar, pendingCampaigns, tokenOf, type PendingCampaign } from './campaign-steps';
+import { signIn } from './account-steps';
 import { createDonor, signInAsDonor, type Donor } from './donor';
 import { snap } from './helpers';
 
@@ -109,7 +110,10 @@ test('a donor books a day and a slot of a campaign and finds the appointment on 
   await expect(card).toHaveCount(0);
 });
 
-test('a campaign without usable dates cannot be booked; the dialog closes by a tap outside', async ({ page }) => {
+test('a campaign without usable dates cannot be booked; the dialog closes by a tap outside; sign-out forgets the appointment', async ({
+  page,
+  request,
+}) => {
   await page.route('**/api/v1/campaigns?status=PENDING', async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as { data: { items: Record<string, unknown>[] } };
@@ -144,4 +148,17 @@ test('a campaign without usable dates cannot be booked; the dialog closes by a t
   await page.getByTestId('dialog-scrim').click({ position: { x: 10, y: 10 } });
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '08h - 09h' })).toHaveAttribute('aria-pressed', 'true');
+
+  // A shared phone: the next donor does not see this one's appointment.
+  await bottomBar(page).getByRole('button', { name: 'Accueil' }).click();
+  const card = page.getByRole('region', { name: 'Votre prochain rendez-vous' });
+  await expect(card).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
+  await page.getByTestId('side-drawer').getByRole('button', { name: 'Déconnexion' }).click();
+  await page.getByRole('dialog', { name: 'Déconnexion' }).getByRole('button', { name: 'Se déconnecter' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  const next = await createDonor(request, 'Fanta');
+  await signIn(page, next.phone, next.password);
+  await expect(page.getByTestId('greeting').filter({ visible: true })).toHaveText('Bonjour, Fanta');
+  await expect(card).toHaveCount(0);
 });

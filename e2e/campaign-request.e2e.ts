@@ -136,6 +136,8 @@ test('a donor asks for a campaign in two steps and finds it in "Mes campagnes"',
   await bottomBar(page).getByRole('button', { name: 'Accueil' }).click();
   await page.getByRole('button', { name: 'Créer une campagne' }).click();
   await expect(page.getByLabel('Nom de l’organisateur :')).toHaveValue('');
+  await expect(page.getByLabel('E-mail :')).toHaveValue('');
+  await snap(page, 'wizard-step2-empty');
 });
 
 test('a refusal by the backend shows its message under the buttons and keeps every field', async ({
