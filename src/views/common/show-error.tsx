@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { materialRed } from '../../theme/app-colors';
 import { AppTypography, withColor } from '../../theme/app-typography';
 
@@ -14,13 +15,21 @@ function idOf(messages: readonly string[]): number {
   return id;
 }
 
-/** The page's error list: one bullet line per message, announced to screen readers. */
-export function showError(messages: readonly string[]) {
+/**
+ * Drawn below the form, the list may open below the visible screen: it is brought into view as
+ * it appears, and a snack bar rises above it rather than cover it.
+ */
+function ErrorList({ messages }: { messages: readonly string[] }) {
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    list.current?.scrollIntoView({ block: 'nearest' });
+  }, []);
   return (
     <div
-      key={idOf(messages)}
+      ref={list}
       role="alert"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      data-snack-avoid
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', scrollMarginBottom: 16 }}
     >
       {messages.map((message, i) => (
         // The brand's red is light on white: bold and 14 px keep it readable outdoors.
@@ -28,4 +37,9 @@ export function showError(messages: readonly string[]) {
       ))}
     </div>
   );
+}
+
+/** The page's error list: one bullet line per message, announced to screen readers and shown. */
+export function showError(messages: readonly string[]) {
+  return <ErrorList key={idOf(messages)} messages={messages} />;
 }
