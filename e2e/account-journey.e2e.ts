@@ -35,8 +35,9 @@ test('a new donor signs up, signs in, edits the profile, changes the password an
   await page.getByRole('button', { name: 'Ouvrir le calendrier' }).click();
   const calendar = page.getByRole('dialog', { name: 'Choisir une date' });
   await expect(calendar.getByText('Sélectionner une date')).toBeVisible();
-  // It opens on today, selected, and offers the years 1965 to 2201.
-  await expect(calendar.getByRole('button', { name: /^Aujourd'hui, .*, sélectionné$/ })).toBeFocused();
+  // It opens on today's month with no day chosen (OK waits for one), and offers the years 1965 to 2201.
+  await expect(calendar.getByRole('button', { name: /^Aujourd'hui, / })).not.toHaveAccessibleName(/sélectionné/);
+  await expect(calendar.getByRole('button', { name: 'OK' })).toBeDisabled();
   const years = calendar.getByRole('combobox', { name: "Choisir l'année" }).locator('option');
   await expect(years.first()).toHaveText('1965');
   await expect(years.last()).toHaveText('2201');

@@ -9,6 +9,7 @@ import { AuthRepository } from '../repository/auth-repository';
 import { BaseApi } from '../services/base-api';
 import { AppStorage } from '../storage/app-storage';
 import { SecureStore } from '../storage/secure-store';
+import { NuvelaUser } from '../domain/entities/nuvela-user';
 import { LoginController, type ProfilePage } from './login-controller';
 import { FORM_ERRORS_MESSAGE, type FeedbackPage } from './account-holder';
 
@@ -306,5 +307,42 @@ describe('LoginController.reset', () => {
     });
     expect(login.firstnameField.text).toBe('');
     expect(login.cities?.items).toHaveLength(3);
+  });
+});
+
+describe('LoginController.fillProfileFields', () => {
+  const fields = (login: LoginController) =>
+    [login.lastnameField, login.firstnameField, login.emailField, login.genderField, login.birthdateField].map(
+      (field) => field.text,
+    );
+  const signedIn = NuvelaUser.fromJson({
+    id: 'acc-1',
+    firstname: 'Aïssatou',
+    lastname: 'Bah',
+    gender: 'FEMALE',
+    birthdate: '1994-05-17T00:00:00.000Z',
+  });
+
+  it('fills blank fields from the stored account, else from the signed-in donor, and never over typed text', async () => {
+    const login = controller();
+    // Nothing under "user": the signed-in donor's own record, without an e-mail address.
+    expect(await login.fillProfileFields(signedIn)).toBe(true);
+    expect(fields(login)).toEqual(['Bah', 'Aïssatou', '', 'FEMALE', '1994-05-17']);
+
+    login.firstnameField.text = 'Mariama';
+    await storage.write('user', ACCOUNT);
+    expect(await login.fillProfileFields(signedIn)).toBe(false);
+    expect(login.firstnameField.text).toBe('Mariama');
+
+    const fresh = controller();
+    expect(await fresh.fillProfileFields(signedIn)).toBe(true);
+    expect(fields(fresh)).toEqual(['Bah', 'Aïssatou', 'a.bah@example.gn', 'FEMALE', '1990-05-12']);
+    expect(fresh.nuvelUser?.spokenLanguages).toEqual(['FRENCH']);
+
+    // Another donor's account left on the device is not used.
+    const other = controller();
+    expect(await other.fillProfileFields(NuvelaUser.fromJson({ id: 'acc-2', firstname: 'Fanta' }))).toBe(true);
+    expect(fields(other)).toEqual(['', 'Fanta', '', '', '']);
+    expect(other.nuvelUser).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 import { unexpectedFailureMessage } from '../../utils/failure';
 import type { BloodProviderRequest } from '../domain/model/auth/blood-provider-request';
 import { Data, type Item } from '../domain/model/auth/city';
+import type { NuvelaUser } from '../domain/entities/nuvela-user';
 import { BloodProvider } from '../domain/model/form/blood-provider';
 import { holderKey } from '../holder-scope';
 import { decodeOrUndefined } from '../json/readers';
@@ -34,10 +35,14 @@ export interface PutCurrentUserOptions {
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
+function dateText(date: DateTime): string {
+  return `${pad(date.year, 4)}-${pad(date.month)}-${pad(date.day)}`;
+}
+
 /** "yyyy-MM-dd" of ISO 8601 text, or nothing when the text is not a date. */
 function dayText(iso: string): string | undefined {
   const date = DateTime.tryParse(iso);
-  return date && `${pad(date.year, 4)}-${pad(date.month)}-${pad(date.day)}`;
+  return date && dateText(date);
 }
 
 /**
@@ -120,6 +125,62 @@ export class LoginController extends AccountHolder {
     this.genderField.text = account.gender ?? '';
     const birthdate = account.birthdate === undefined ? undefined : dayText(account.birthdate);
     if (birthdate !== undefined) this.birthdateField.text = birthdate;
+  }
+
+  private profileFields(): TextEditingController[] {
+    return [this.firstnameField, this.lastnameField, this.emailField, this.genderField, this.birthdateField];
+  }
+
+  /** Whether the five profile fields are all empty (a new run, before any update). */
+  profileFieldsEmpty(): boolean {
+    return this.profileFields().every((field) => field.text === '');
+  }
+
+  /**
+   * Fills the five profile fields when they are all empty, from the signed-in donor's account
+   * kept under "user" or, when that is absent or another donor's, from the signed-in donor
+   * himself or herself (`signedIn`, "userKey"), so the editing page never opens blank and never
+   * sends blanks over what the backend holds. Answers whether it filled them.
+   */
+  async fillProfileFields(signedIn: NuvelaUser | undefined): Promise<boolean> {
+    if (!this.profileFieldsEmpty()) return false;
+    let account = this._nuvelUser;
+    if (!account) {
+      try {
+        account = decodeOrUndefined(await this.storage.read(StorageKeys.user), BloodProvider.fromJson);
+      } catch {
+        account = undefined;
+      }
+    }
+    if (account && signedIn?.id !== undefined && account.id !== signedIn.id) account = undefined;
+    // The donor may have typed while the store answered.
+    if (!this.profileFieldsEmpty()) return false;
+    if (account) this._nuvelUser = account;
+    const source = account ?? signedIn;
+    if (!source) return false;
+    this.firstnameField.text = source.firstname ?? '';
+    this.lastnameField.text = source.lastname ?? '';
+    this.emailField.text = source.email ?? '';
+    this.genderField.text = source.gender ?? '';
+    const birthdate = account
+      ? account.birthdate === undefined
+        ? undefined
+        : dayText(account.birthdate)
+      : signedIn?.birthdate && dateText(signedIn.birthdate);
+    this.birthdateField.text = birthdate ?? '';
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Reads the account kept under "user" into `nuvelUser` when none is held yet; the fields stay. */
+  async loadStoredAccount(): Promise<void> {
+    if (this._nuvelUser) return;
+    try {
+      const account = decodeOrUndefined(await this.storage.read(StorageKeys.user), BloodProvider.fromJson);
+      if (account && !this._nuvelUser) this.setNuvelaUser(account);
+    } catch {
+      // Nothing usable kept: the page shows what it knows without it.
+    }
   }
 
   /**

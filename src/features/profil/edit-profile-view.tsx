@@ -27,6 +27,8 @@ import styles from './edit-profile-view.module.css';
 
 const HINT_COLOR = appColors.caption;
 
+const sent = (text: string): string | undefined => (text.trim() === '' ? undefined : text);
+
 /** The donor's names, sex, e-mail address and birth date, saved in place. */
 export function EditProfileView() {
   const login = useWatch(useHolder(loginControllerKey));
@@ -39,14 +41,20 @@ export function EditProfileView() {
 
   useEffect(() => preloadDatePicker(), []);
 
+  useEffect(() => {
+    // A new run opens on the signed-in donor's account rather than on blank fields.
+    void userData.fetchUser().then(() => login.fillProfileFields(userData.user));
+  }, [login, userData]);
+
   const save = () => {
     if (login.isUpdating) return;
+    // An empty field is sent as nothing, which the backend keeps: saving never erases data.
     const request = new BloodProviderRequest({
-      lastname: login.lastnameField.text,
-      firstname: login.firstnameField.text,
-      gender: login.genderField.text,
-      email: login.emailField.text,
-      birthdate: login.birthdateField.text,
+      lastname: sent(login.lastnameField.text),
+      firstname: sent(login.firstnameField.text),
+      gender: sent(login.genderField.text),
+      email: sent(login.emailField.text),
+      birthdate: sent(login.birthdateField.text),
       // Without an account read back in this run, nothing is sent and the stored languages stay.
       spokenLanguages: login.nuvelUser?.spokenLanguages,
     });

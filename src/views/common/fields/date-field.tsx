@@ -14,10 +14,19 @@ interface Props {
   hintColor?: string;
 }
 
+/** The day of a "yyyy-MM-dd" text, or null. */
+function dayOf(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
 /** A read-only date whose calendar button opens the French date picker. */
 export function DateField({ hint, value, onPicked, id, rounded10, hintColor }: Props) {
   const open = () => {
-    void pickDate().then((date) => {
+    // It opens on the day shown, or on none: a day the donor did not pick is never written.
+    void pickDate({ initial: dayOf(value) }).then((date) => {
       if (date) onPicked(AppDateUtils.ddMMyy(date));
     });
   };

@@ -13,7 +13,9 @@ export function preloadDatePicker(): void {
  * Opens the French calendar on today's date; answers the picked day, or nothing when the
  * donor cancels.
  */
-export async function pickDate(range: { first?: Date; last?: Date } = {}): Promise<Date | undefined> {
+export async function pickDate(
+  range: { first?: Date; last?: Date; initial?: Date | null } = {},
+): Promise<Date | undefined> {
   let module: Awaited<ReturnType<typeof loadPicker>>;
   try {
     module = await loadPicker();
