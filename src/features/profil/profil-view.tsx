@@ -1,5 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useHolder } from '../../core/holder-scope';
+import { DateTime } from '../../core/json/date-time';
+import { loginControllerKey } from '../../core/provider/login-controller';
 import { useRouter } from '../../core/router/navigation';
 import { RoutePaths } from '../../core/router/route-paths';
 import { userDataNotifierKey } from '../../core/user/user-data-notifier';
@@ -31,15 +33,27 @@ const ALL_CAMPAIGN_LINK = '/profil/allCampaign/';
 
 export function ProfilView() {
   const userData = useWatch(useHolder(userDataNotifierKey));
+  const login = useWatch(useHolder(loginControllerKey));
   const router = useRouter();
 
   useEffect(() => {
     // Read after the first frame, without holding the page for it.
-    const timer = window.setTimeout(() => void userData.fetchUser(), 0);
+    const timer = window.setTimeout(() => {
+      void userData.fetchUser();
+      void login.loadStoredAccount();
+    }, 0);
     return () => window.clearTimeout(timer);
-  }, [userData]);
+  }, [userData, login]);
 
   const user = userData.user;
+  // The account kept on the device carries the weight and blood group; another donor's is ignored.
+  const stored = login.nuvelUser;
+  const account = stored && (user?.id === undefined || stored.id === user.id) ? stored : undefined;
+  const figures = infoModels({
+    birthdate: (account?.birthdate === undefined ? undefined : DateTime.tryParse(account.birthdate)) ?? user?.birthdate,
+    weight: account?.weight,
+    bloodGroup: account?.bloodGroup,
+  });
   const name = `${user?.firstname ?? placeholderFirstname} ${user?.lastname ?? placeholderLastname}`;
 
   const body = (
@@ -66,7 +80,7 @@ export function ProfilView() {
         </div>
       </section>
       <dl className={styles.infos}>
-        {infoModels.map((info) => (
+        {figures.map((info) => (
           <div key={info.label} className={styles.info}>
             <dt style={withColor(AppTypography.medium12, appColors.primary)}>{info.label}</dt>
             <dd style={withColor(AppTypography.bold14, appColors.slate)}>{info.value}</dd>
