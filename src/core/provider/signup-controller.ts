@@ -54,6 +54,7 @@ export class SignupController extends AccountHolder {
   /** The account record returned by the verification, read back from the store. */
   account?: BloodProvider;
   private indexStateValue = 0;
+  private resumingProfileValue = false;
 
   constructor(options: AccountHolderOptions = {}) {
     super(options);
@@ -79,6 +80,24 @@ export class SignupController extends AccountHolder {
     if (previous === undefined) return false;
     if (previous !== this.indexStateValue) this.indexState = previous;
     return true;
+  }
+
+  /** True while a signed-in donor completes the profile steps that an interrupted sign-up skipped. */
+  get resumingProfile(): boolean {
+    return this.resumingProfileValue;
+  }
+
+  /** A signed-in donor without names goes through the identity and address steps, then home. */
+  resumeProfile(): void {
+    this.resumingProfileValue = true;
+    this.indexState = 3;
+  }
+
+  /** The resumed profile steps are done: the next sign-up starts on the phone page. */
+  endResumedProfile(): void {
+    this.resumingProfileValue = false;
+    this.indexStateValue = 0;
+    this.notifyListeners();
   }
 
   setRequestId(value: string): void {
@@ -233,6 +252,7 @@ export class SignupController extends AccountHolder {
     this.confirmPassword = '';
     this.account = undefined;
     this.indexStateValue = 0;
+    this.resumingProfileValue = false;
     this.notifyListeners();
   }
 

@@ -39,7 +39,13 @@ export function LoginView() {
     notifier.validatePhoneNumber(phone);
     notifier.validatePassword(password);
     if (notifier.phoneValidation.value !== undefined && notifier.passwordValidation.value !== undefined) {
-      void notifier.loginUser(services);
+      void notifier.loginUser({
+        ...services,
+        onNameless: () => {
+          signup.resumeProfile();
+          router.pushReplacement(RoutePaths.signupHome);
+        },
+      });
     }
   };
 

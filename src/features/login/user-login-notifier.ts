@@ -19,7 +19,18 @@ export const PHONE_MESSAGE = "Le numéro de téléphone doit comporter jusqu'à 
 export const PASSWORD_MESSAGE = PASSWORD_RULE_MESSAGE;
 
 /** What the login needs of its page: the move to the home page. */
-export type LoginPage = Pick<PageServices, 'router'>;
+export interface LoginPage extends Pick<PageServices, 'router'> {
+  /**
+   * Where a donor whose account has no first or last name goes instead of the home page (a
+   * sign-up that stopped after the password): the profile steps of sign-up.
+   */
+  onNameless?: () => void;
+}
+
+/** A sign-up that stopped before the identity step leaves an account without names. */
+export function lacksName(user: { firstname?: string; lastname?: string }): boolean {
+  return !user.firstname?.trim() || !user.lastname?.trim();
+}
 
 /** The login form's checks and the sign-in request, watched by the login page. */
 export class UserLoginNotifier extends ChangeNotifier {
@@ -76,8 +87,12 @@ export class UserLoginNotifier extends ChangeNotifier {
     await this.getUser(context);
   }
 
-  /** Fetches and stores the signed-in donor, then replaces the page with the home page. */
+  /**
+   * Fetches and stores the signed-in donor, then replaces the page with the home page, or with
+   * the profile steps when the account has no names yet.
+   */
   async getUser(context: LoginPage): Promise<void> {
+    let nameless = false;
     try {
       const result = await this.getNuvelaUser.getUser();
       if (isLeft(result)) {
@@ -86,13 +101,15 @@ export class UserLoginNotifier extends ChangeNotifier {
         return;
       }
       await this.saveNuvelaUser.execute(result.value);
+      nameless = lacksName(result.value);
     } catch {
       this.fail(unexpectedFailureMessage);
       return;
     }
     this.state = RequestState.loaded;
     this.notifyListeners();
-    context.router.pushReplacement(RoutePaths.home);
+    if (nameless && context.onNameless) context.onNameless();
+    else context.router.pushReplacement(RoutePaths.home);
   }
 
   /** Forgets the last submission and both checks (sign-out) and notifies. */

@@ -3,7 +3,11 @@ import { spokenLanguages } from '../../../core/domain/locales/spoken-languages';
 import { BloodProviderRequest } from '../../../core/domain/model/auth/blood-provider-request';
 import { useHolder } from '../../../core/holder-scope';
 import { loginControllerKey } from '../../../core/provider/login-controller';
+import { openLoader } from '../../../core/provider/account-holder';
 import { signupControllerKey } from '../../../core/provider/signup-controller';
+import { useRouter } from '../../../core/router/navigation';
+import { RoutePaths } from '../../../core/router/route-paths';
+import { userDataNotifierKey } from '../../../core/user/user-data-notifier';
 import { useWatch } from '../../../core/use-watch';
 import { appColors } from '../../../theme/app-colors';
 import { AppButton } from '../../common/app-button';
@@ -21,6 +25,8 @@ export function OtherDetailsView() {
   const login = useWatch(useHolder(loginControllerKey));
   const signup = useHolder(signupControllerKey);
   const services = usePageServices();
+  const userData = useHolder(userDataNotifierKey);
+  const router = useRouter();
   const department = useWatch(login.departmentField).text;
   const city = useWatch(login.cityField).text;
   const language = useWatch(login.languageField).text;
@@ -30,6 +36,8 @@ export function OtherDetailsView() {
   }, [login]);
 
   const save = () => {
+    // One update at a time, under the loader: further taps wait for its end.
+    if (login.isUpdating) return;
     // The identity step's save read the account back; its names, sex, e-mail and birth date go
     // again. Without it they are sent as null, which leaves the backend's values as they are.
     const account = login.nuvelUser;
@@ -44,7 +52,23 @@ export function OtherDetailsView() {
       street: login.streetField.text,
       spokenLanguages: [login.languageField.text],
     });
-    void login.putCurrentUser(request, { ...services, signupController: signup }, { indexState: 5 });
+    const hideLoader = openLoader(services.loading);
+    if (!signup.resumingProfile) {
+      void login
+        .putCurrentUser(request, { ...services, signupController: signup }, { indexState: 5 })
+        .finally(hideLoader);
+      return;
+    }
+    // A signed-in donor finishing an interrupted sign-up lands home, named.
+    void login
+      .putCurrentUser(request, { ...services, signupController: signup }, { push: false })
+      .then(async (saved) => {
+        if (!saved) return;
+        if (login.nuvelUser) await userData.followAccount(login.nuvelUser);
+        signup.endResumedProfile();
+        router.go(RoutePaths.home);
+      })
+      .finally(hideLoader);
   };
 
   return (

@@ -3,7 +3,9 @@ import { sexes } from '../../../core/domain/locales/sexes';
 import { BloodProviderRequest } from '../../../core/domain/model/auth/blood-provider-request';
 import { useHolder } from '../../../core/holder-scope';
 import { loginControllerKey } from '../../../core/provider/login-controller';
+import { openLoader } from '../../../core/provider/account-holder';
 import { signupControllerKey } from '../../../core/provider/signup-controller';
+import { userDataNotifierKey } from '../../../core/user/user-data-notifier';
 import { useWatch } from '../../../core/use-watch';
 import { appColors } from '../../../theme/app-colors';
 import { AppButton } from '../../common/app-button';
@@ -23,6 +25,7 @@ export function SignupStepTwo() {
   const signup = useHolder(signupControllerKey);
   const login = useWatch(useHolder(loginControllerKey));
   const services = usePageServices();
+  const userData = useHolder(userDataNotifierKey);
   const gender = useWatch(signup.genderField).text;
   const birthdate = useWatch(signup.birthdateField).text;
   const department = useWatch(signup.birthDepartmentField).text;
@@ -34,6 +37,8 @@ export function SignupStepTwo() {
   }, [login]);
 
   const save = () => {
+    // One update at a time, under the loader: further taps wait for its end.
+    if (login.isUpdating) return;
     const request = new BloodProviderRequest({
       lastname: signup.lastnameField.text,
       firstname: signup.firstnameField.text,
@@ -44,7 +49,14 @@ export function SignupStepTwo() {
       stateOfBirthId: login.stateId,
       cityOfBirthId: login.cityId,
     });
-    void login.putCurrentUser(request, { ...services, signupController: signup }, { indexState: 4 });
+    const hideLoader = openLoader(services.loading);
+    void login
+      .putCurrentUser(request, { ...services, signupController: signup }, { indexState: 4 })
+      .then((saved) => {
+        // A signed-in donor's names are kept on the device at once, as the profile shows them.
+        if (saved && signup.resumingProfile && login.nuvelUser) void userData.followAccount(login.nuvelUser);
+      })
+      .finally(hideLoader);
   };
 
   return (
