@@ -99,6 +99,7 @@ test('the back gesture closes the drawer, the calendar and the picture sheet bef
   await page.getByRole('button', { name: 'Editer le profil' }).click();
   await page.waitForURL('**/profil/edit');
   const birthdate = page.getByLabel('Date de naissance :');
+  await expect(birthdate).toHaveValue('1994-05-17');
   const before = await birthdate.inputValue();
   await page.getByRole('button', { name: 'Ouvrir le calendrier' }).click();
   await expect(page.getByRole('dialog', { name: 'Choisir une date' })).toBeVisible();

@@ -79,7 +79,8 @@ test('a new donor signs up, signs in, edits the profile, changes the password an
   await page.waitForURL('**/profil');
   await expect(page.getByTestId('profil-name')).toHaveText('Aïssatou Camara');
   await expect(page.getByTestId('profil-email')).toHaveText('aissatou.camara@example.org');
-  await expect(page.getByText('AB+')).toBeVisible();
+  // The figures are the donor's own: no blood group is carried, so none is shown.
+  await expect(page.getByText('AB+')).toHaveCount(0);
   await snap(page, 'profil');
 
   // Editing: the fields hold the account; saving shows the backend's message in green.
