@@ -282,10 +282,12 @@ describe('places and campaigns', () => {
     expect(pending.data?.items.length).toBeGreaterThan(0);
     expect(pending.data?.items.every((item) => item.status === 'PENDING')).toBe(true);
 
+    // A request must start within the backend's window (today to two years ahead), whatever the day the tests run.
+    const day = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
     const campaign = new Campaign({
       name: 'Collecte de la mosquée',
-      date: '2027-06-01',
-      endDate: '2027-06-02',
+      date: day(30),
+      endDate: day(31),
       time: new Time({ hour: 10, minute: 0 }),
       endTime: new Time({ hour: 16, minute: 30 }),
       description: 'Deux jours de collecte.',
