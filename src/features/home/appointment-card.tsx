@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { appointmentIcs, type Appointment } from '../../core/domain/model/campaign/appointment/appointment';
 import { useHolder } from '../../core/holder-scope';
 import { campaignProviderKey } from '../../core/provider/campaign-provider';
@@ -6,7 +6,7 @@ import { useWatch } from '../../core/use-watch';
 import { appColors } from '../../theme/app-colors';
 import { AppTypography, withColor } from '../../theme/app-typography';
 import { AppButton } from '../../views/common/app-button';
-import { ConfirmButtons } from '../../views/common/confirm-buttons';
+import { QuestionDialog } from '../../views/common/question-dialog';
 import { overlays } from '../../views/common/overlays';
 import { showSnackBar } from '../../views/common/snack-bar';
 import styles from './appointment-card.module.css';
@@ -25,28 +25,16 @@ function download(appointment: Appointment): void {
 }
 
 function CancelDialog({ onKeep, onCancel }: { onKeep: () => void; onCancel: () => void }) {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    box.current?.querySelector('button')?.focus();
-  }, []);
   return (
-    <div
-      ref={box}
-      className={styles.dialog}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') onKeep();
-      }}
-    >
-      <h2 style={withColor(AppTypography.bold16, appColors.black)}>Annuler le rendez-vous</h2>
-      <p style={AppTypography.regular14}>Voulez-vous vraiment annuler ce rendez-vous ?</p>
-      <ConfirmButtons
-        className={styles.buttons}
-        cancelText="Non, le garder"
-        confirmText="Oui, annuler"
-        onCancel={onKeep}
-        onConfirm={onCancel}
-      />
-    </div>
+    <QuestionDialog
+      title="Annuler le rendez-vous"
+      message="Voulez-vous vraiment annuler ce rendez-vous ?"
+      buttonsClassName={styles.buttons}
+      cancelText="Non, le garder"
+      confirmText="Oui, annuler"
+      onCancel={onKeep}
+      onConfirm={onCancel}
+    />
   );
 }
 

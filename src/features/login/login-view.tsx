@@ -5,7 +5,6 @@ import { useRouter } from '../../core/router/navigation';
 import { RoutePaths } from '../../core/router/route-paths';
 import { useWatch } from '../../core/use-watch';
 import { RequestState } from '../../utils/request-state';
-import { nationalPhoneDigits } from '../../utils/text-checks';
 import { AppButton } from '../../views/common/app-button';
 import { AuthLayout } from '../../views/common/auth-layout';
 import { usePageServices } from '../../views/common/use-page-services';
@@ -56,8 +55,7 @@ export function LoginView() {
       <div className={form.form} data-form>
         <PhoneField
           value={phone}
-          onChange={(text) => {
-            const digits = nationalPhoneDigits(text);
+          onChange={(digits) => {
             setPhone(digits);
             notifier.validatePhoneNumber(digits);
           }}

@@ -5,6 +5,7 @@ import { appColors } from '../../theme/app-colors';
 import { AppTypography, withColor } from '../../theme/app-typography';
 import { appAssets } from '../res/app-assets';
 import { useStatusBarColor } from './status-bar';
+import bar from './app-bar.module.css';
 import styles from './app-bar-custom.module.css';
 
 interface Props {
@@ -28,8 +29,8 @@ export function AppBarCustom({ trailing, title, onBack }: Props) {
   };
 
   return (
-    <header className={styles.bar}>
-      <div className={styles.row}>
+    <header className={bar.bar}>
+      <div className={`${bar.row} ${styles.row}`}>
         <button type="button" className={styles.back} onClick={back}>
           <img src={appAssets.svgs.icBack} alt="" width={24} height={24} />
           <span style={withColor(AppTypography.bold14, appColors.white)}>Retour</span>

@@ -5,6 +5,7 @@ import { AppTypography, withColor } from '../../theme/app-typography';
 import { appAssets } from '../res/app-assets';
 import { IconButton } from './icon-button';
 import { useStatusBarColor } from './status-bar';
+import bar from './app-bar.module.css';
 import styles from './default-app-bar.module.css';
 
 interface Props {
@@ -18,8 +19,8 @@ interface Props {
 export function DefaultAppBar({ onMenu, title, actions }: Props) {
   useStatusBarColor(appColors.primary, useIsTopPage());
   return (
-    <header className={styles.bar}>
-      <div className={styles.row}>
+    <header className={bar.bar}>
+      <div className={`${bar.row} ${styles.row}`}>
         <IconButton icon={appAssets.svgs.icOutlineMenu} label="Menu" onTap={onMenu} />
         <div className={styles.centre}>
           {title ? (

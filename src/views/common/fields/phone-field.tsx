@@ -1,10 +1,12 @@
+import { nationalPhoneDigits } from '../../../utils/text-checks';
 import { CountryPicker } from '../country-picker';
 import type { Country } from '../country-model';
 import { AppTextField, type AppTextFieldProps } from './text-field';
 
 interface Props {
   value: string;
-  onChange: (text: string) => void;
+  /** The national digits of what was typed or pasted (blanks, dots, dashes and the prefix dropped). */
+  onChange: (digits: string) => void;
   /** The country shown by the flag, once the list is read. */
   onCountry: (country: Country) => void;
   enterAction: AppTextFieldProps['enterAction'];
@@ -19,7 +21,7 @@ export function PhoneField({ value, onChange, onCountry, enterAction, error, hel
     <AppTextField
       hint="Votre numéro de téléphone"
       value={value}
-      onChange={onChange}
+      onChange={(text) => onChange(nationalPhoneDigits(text))}
       type="tel"
       inputMode="numeric"
       autoComplete="tel-national"

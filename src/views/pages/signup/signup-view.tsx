@@ -13,7 +13,6 @@ import { usePageServices } from '../../common/use-page-services';
 import { showError } from '../../common/show-error';
 import { RouterLink } from '../../common/router-link';
 import { PhoneField } from '../../common/fields/phone-field';
-import { nationalPhoneDigits } from '../../../utils/text-checks';
 import form from '../../common/auth-form.module.css';
 
 /** Sign-up, first step: the phone number that will receive the code. */
@@ -38,8 +37,7 @@ export function SignupView() {
       <div className={form.form} data-form>
         <PhoneField
           value={phone}
-          onChange={(text) => {
-            const digits = nationalPhoneDigits(text);
+          onChange={(digits) => {
             setPhone(digits);
             controller.setPhone(digits);
           }}
