@@ -6,6 +6,7 @@ import type { CampaignProvider } from '../../../core/provider/campaign-provider'
 import { loginControllerKey, type LoginController } from '../../../core/provider/login-controller';
 import { useRouter } from '../../../core/router/navigation';
 import { RoutePaths } from '../../../core/router/route-paths';
+import type { TextEditingController } from '../../../core/text-editing-controller';
 import { useWatch } from '../../../core/use-watch';
 import { appColors } from '../../../theme/app-colors';
 import { AppTypography, withColor } from '../../../theme/app-typography';
@@ -49,6 +50,43 @@ export function stepOneCampaign(provider: CampaignProvider, login: Pick<LoginCon
     cityId: login.cityId || undefined,
     location: provider.locationField.text,
   });
+}
+
+interface DateTimeRowProps {
+  label: string;
+  /** The ids are `${id}-date` and `${id}-time`. */
+  id: string;
+  dateHint: string;
+  timeHint: string;
+  pickLabel: string;
+  timeLabel: string;
+  dateField: TextEditingController;
+  timeField: TextEditingController;
+  openDate: () => void;
+  openTime: () => void;
+}
+
+/** One labelled row: a day, with its calendar box, then a time, each opening its picker. */
+function DateTimeRow(props: DateTimeRowProps) {
+  const { label, id, dateHint, timeHint, pickLabel, timeLabel, dateField, timeField, openDate, openTime } = props;
+  return (
+    <CustomField
+      label={label}
+      htmlFor={`${id}-date`}
+      field={
+        <div className={styles.pair}>
+          <PickerField
+            id={`${id}-date`}
+            hint={dateHint}
+            value={dateField.text}
+            onOpen={openDate}
+            suffix={<SuffixForm icon={appAssets.svgs.icCalendar} label={pickLabel} onTap={openDate} />}
+          />
+          <PickerField id={`${id}-time`} label={timeLabel} hint={timeHint} value={timeField.text} onOpen={openTime} />
+        </div>
+      }
+    />
+  );
 }
 
 /** Step 1: the campaign's name, start and end, place and details. */
@@ -103,61 +141,29 @@ export function InfoCampaign({ provider }: { provider: CampaignProvider }) {
           />
         }
       />
-      <CustomField
+      <DateTimeRow
         label="Date et heure début :"
-        htmlFor="campaign-start-date"
-        field={
-          <div className={styles.pair}>
-            <PickerField
-              id="campaign-start-date"
-              hint="2023-01-13"
-              value={provider.startDateField.text}
-              onOpen={date(provider.startDateField, START_RANGE)}
-              suffix={
-                <SuffixForm
-                  icon={appAssets.svgs.icCalendar}
-                  label="Choisir la date de début"
-                  onTap={date(provider.startDateField, START_RANGE)}
-                />
-              }
-            />
-            <PickerField
-              id="campaign-start-time"
-              label="Heure de début"
-              hint="10:00"
-              value={provider.startTimeField.text}
-              onOpen={time(provider.startTimeField, false)}
-            />
-          </div>
-        }
+        id="campaign-start"
+        dateHint="2023-01-13"
+        timeHint="10:00"
+        pickLabel="Choisir la date de début"
+        timeLabel="Heure de début"
+        dateField={provider.startDateField}
+        timeField={provider.startTimeField}
+        openDate={date(provider.startDateField, START_RANGE)}
+        openTime={time(provider.startTimeField, false)}
       />
-      <CustomField
+      <DateTimeRow
         label="Date et heure fin :"
-        htmlFor="campaign-end-date"
-        field={
-          <div className={styles.pair}>
-            <PickerField
-              id="campaign-end-date"
-              hint="2023-02-13"
-              value={provider.endDateField.text}
-              onOpen={date(provider.endDateField, END_RANGE)}
-              suffix={
-                <SuffixForm
-                  icon={appAssets.svgs.icCalendar}
-                  label="Choisir la date de fin"
-                  onTap={date(provider.endDateField, END_RANGE)}
-                />
-              }
-            />
-            <PickerField
-              id="campaign-end-time"
-              label="Heure de fin"
-              hint="16:00"
-              value={provider.endTimeField.text}
-              onOpen={time(provider.endTimeField, true)}
-            />
-          </div>
-        }
+        id="campaign-end"
+        dateHint="2023-02-13"
+        timeHint="16:00"
+        pickLabel="Choisir la date de fin"
+        timeLabel="Heure de fin"
+        dateField={provider.endDateField}
+        timeField={provider.endTimeField}
+        openDate={date(provider.endDateField, END_RANGE)}
+        openTime={time(provider.endTimeField, true)}
       />
       <PlaceLists provider={provider} login={login} />
       <CustomField
