@@ -150,6 +150,9 @@ test('a sign-up interrupted after the password ends, after a sign-in, with the p
   await signIn(page, phone, password);
   await expect(page.getByRole('heading', { name: 'Compléter votre profil' })).toBeVisible();
   await expect(page).toHaveURL(/\/signuphome$/);
+  // Interrupted once more, signed in this time: the start goes back to the profile steps.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Compléter votre profil' })).toBeVisible();
 
   await page.getByRole('textbox', { name: 'Entrer votre Nom' }).fill('Diallo');
   await page.getByRole('textbox', { name: 'Entrer votre(vos) prénom(s)' }).fill('Oumou');

@@ -135,6 +135,17 @@ describe('UserLoginNotifier.loginUser', () => {
     expect(events).toEqual(['replace /']);
   });
 
+  it('sends a donor whose account has no last name to the profile steps instead of home', async () => {
+    answers.set(LOGIN, [201, TOKEN]);
+    answers.set(CURRENT, [200, { bloodProvider: { ...DONOR, lastname: null } }]);
+    const holder = notifier();
+    holder.validatePhoneNumber('621234567');
+    holder.validatePassword('Sang2024!x');
+    await holder.loginUser({ ...page, onNameless: () => events.push('profile steps') });
+    expect(holder.state).toBe('loaded');
+    expect(events).toEqual(['profile steps']);
+  });
+
   it.each<[string, Answer, string]>([
     [
       'a refusal with a message',

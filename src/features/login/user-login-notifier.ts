@@ -7,6 +7,7 @@ import { RoutePaths } from '../../core/router/route-paths';
 import { AppStorage } from '../../core/storage/app-storage';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import type { GetNuvelaUser } from '../../core/user/get-nuvela-user';
+import { lacksName } from '../../core/user/lacks-name';
 import type { SaveNuvelaUser } from '../../core/user/save-nuvela-user';
 import { unexpectedFailureMessage } from '../../utils/failure';
 import { RequestState } from '../../utils/request-state';
@@ -25,11 +26,6 @@ export interface LoginPage extends Pick<PageServices, 'router'> {
    * sign-up that stopped after the password): the profile steps of sign-up.
    */
   onNameless?: () => void;
-}
-
-/** A sign-up that stopped before the identity step leaves an account without names. */
-export function lacksName(user: { firstname?: string; lastname?: string }): boolean {
-  return !user.firstname?.trim() || !user.lastname?.trim();
 }
 
 /** The login form's checks and the sign-in request, watched by the login page. */

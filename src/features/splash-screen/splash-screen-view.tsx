@@ -3,6 +3,8 @@ import { useHolder } from '../../core/holder-scope';
 import { useRouter } from '../../core/router/navigation';
 import { RoutePaths } from '../../core/router/route-paths';
 import { appServiceKey } from '../../core/services/app-service';
+import { signupControllerKey } from '../../core/provider/signup-controller';
+import { lacksName } from '../../core/user/lacks-name';
 import { userDataNotifierKey } from '../../core/user/user-data-notifier';
 import { AppTypography } from '../../theme/app-typography';
 import { MainLayout } from '../../views/common/main-layout';
@@ -17,6 +19,7 @@ export default function SplashScreenView() {
   const router = useRouter();
   const auth = useHolder(userDataNotifierKey);
   const service = useHolder(appServiceKey);
+  const signup = useHolder(signupControllerKey);
   useStatusBarColor('#FFFFFF');
 
   useEffect(() => {
@@ -26,7 +29,11 @@ export default function SplashScreenView() {
       if (cancelled) return;
       timer = window.setTimeout(() => {
         if (service.onboarding) router.pushReplacement(RoutePaths.walkthrough);
-        else if (service.authenticated) router.pushReplacement(RoutePaths.home);
+        else if (service.authenticated && auth.user && lacksName(auth.user)) {
+          // Signed in, but the profile steps were interrupted (a reload): they come back first.
+          signup.resumeProfile();
+          router.pushReplacement(RoutePaths.signupHome);
+        } else if (service.authenticated) router.pushReplacement(RoutePaths.home);
         else router.pushReplacement(RoutePaths.login);
       }, START_DELAY_MS);
     });
@@ -34,7 +41,7 @@ export default function SplashScreenView() {
       cancelled = true;
       window.clearTimeout(timer);
     };
-  }, [auth, router, service]);
+  }, [auth, router, service, signup]);
 
   return (
     <MainLayout>
