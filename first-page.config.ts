@@ -38,7 +38,7 @@ export function routeModules(srcDir: string): Map<string, string> {
 /**
  * Index.html learns before any script what the first page needs: the two font weights it draws, and,
  * for the path being opened, the page's chunk with its own imports and styles, so they download
- * alongside the main script instead of after it has run. The address "/" opens the splash.
+ * with the main script instead of after it has run. The address "/" opens the splash.
  */
 export function firstPagePreloads(srcDir: string): Plugin {
   return {
@@ -54,10 +54,12 @@ export function firstPagePreloads(srcDir: string): Plugin {
         const sheet = /<link rel="stylesheet"( crossorigin)? href="(\/assets\/index-[\w-]+\.css)">/;
         if (!sheet.test(html)) throw new Error('the app style sheet link is not in index.html');
         html = html.replace(sheet, `<link rel="stylesheet"$1 href="$2" media="print" onload="this.media='all'">`);
-        // Nor is any script needed for it: on a slow link the splash's pictures come before the app's code.
-        const entryScript = /<script type="module" crossorigin src="(\/assets\/index-[\w-]+\.js)"><\/script>/;
-        if (!entryScript.test(html)) throw new Error('the app entry script is not in index.html');
-        html = html.replace(entryScript, '<script type="module" crossorigin fetchpriority="low" src="$1"></script>');
+        // Nor is any script: the app's code is asked for once the splash is on screen (one frame later),
+        // so on a slow link the brand's pictures and the fonts are not queued behind it.
+        const entryScript = /<script type="module" crossorigin src="(\/assets\/index-[\w-]+\.js)"><\/script>\s*/;
+        const main = entryScript.exec(html)?.[1];
+        if (!main) throw new Error('the app entry script is not in index.html');
+        html = html.replace(entryScript, '');
         const tags: HtmlTagDescriptor[] = [];
         for (const font of FIRST_PAGE_FONTS) {
           const file = Object.keys(bundle).find((name) => font.test(name));
@@ -100,10 +102,12 @@ export function firstPagePreloads(srcDir: string): Plugin {
         for (const at of MUST_MAP) if (!map[at]) throw new Error(`no page chunk found for ${at} in the route table`);
         map['/'] = map['/intro']!;
         const script =
-          `(function(m){var p=location.pathname.replace(/\\/+$/,'').toLowerCase()||'/',e=m[p];if(!e)return;` +
-          `function l(r,h,a){var k=document.createElement('link');k.rel=r;k.href='/'+h;k.fetchPriority='low';if(a)k.as=a;document.head.appendChild(k)}` +
-          `e.js.forEach(function(h){l('modulepreload',h)});e.css.forEach(function(h){l('preload',h,'style')})})(` +
-          `${JSON.stringify(map)});`;
+          `requestAnimationFrame(function(){setTimeout(function(){` +
+          `function l(r,h,a){var k=document.createElement('link');k.rel=r;k.href='/'+h;k.crossOrigin='';if(a)k.as=a;document.head.appendChild(k)}` +
+          `var m=${JSON.stringify(map)},p=location.pathname.replace(/\\/+$/,'').toLowerCase()||'/',e=m[p];` +
+          `if(e){e.js.forEach(function(h){l('modulepreload',h)});e.css.forEach(function(h){l('preload',h,'style')})}` +
+          `var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(main)};` +
+          `document.head.appendChild(s)},0)})`;
         tags.push({ tag: 'script', children: script, injectTo: 'head' });
         return { html, tags };
       },

@@ -74,11 +74,6 @@ function stylesheetsApplied(): Promise<void> {
   ).then(() => undefined);
 }
 
-/** Lets the browser paint the page's splash before the app's first work takes the main thread. */
-function afterFirstPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => window.setTimeout(resolve, 0)));
-}
-
 function runApp(): void {
   const container = document.getElementById('root');
   if (!container) return;
@@ -97,7 +92,7 @@ function runApp(): void {
 async function main(): Promise<void> {
   await initApp();
   init();
-  void Promise.all([lockPortrait(), stylesheetsApplied(), afterFirstPaint()]).finally(runApp);
+  void Promise.all([lockPortrait(), stylesheetsApplied()]).finally(runApp);
   if (import.meta.env.PROD && 'serviceWorker' in navigator) {
     void import('./pwa').then((m) => m.registerServiceWorker());
   }
