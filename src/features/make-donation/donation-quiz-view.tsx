@@ -37,6 +37,7 @@ function PartnerAnswer({ run, onNext }: { run: DonationQuizRun; onNext: () => vo
         <AppButton
           text="Suivant"
           onTap={onNext}
+          singleTap
           inactive={!filled}
           width={120}
           height={44}
@@ -96,10 +97,18 @@ export default function DonationQuizView() {
           <PartnerAnswer run={run} onNext={act(() => run.suivant())} />
         ) : (
           <div className={styles.answers}>
-            <AppButton text="Oui" onTap={act(() => run.oui())} width={100} height={44} textStyle={answerText} />
+            <AppButton
+              text="Oui"
+              onTap={act(() => run.oui())}
+              singleTap
+              width={100}
+              height={44}
+              textStyle={answerText}
+            />
             <AppButton
               text="Non"
               onTap={act(() => run.non())}
+              singleTap
               width={100}
               height={44}
               color={appColors.white}

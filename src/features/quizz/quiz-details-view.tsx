@@ -58,12 +58,15 @@ function Questions({ categorie }: { categorie: CategorieQuiz }) {
         </div>
       </div>
       <div className={styles.buttons}>
-        <div>{n > 1 && <AppButton text="Précédent" onTap={() => run.previous()} {...navigationButton} />}</div>
+        <div>
+          {n > 1 && <AppButton text="Précédent" onTap={() => run.previous()} singleTap {...navigationButton} />}
+        </div>
         <div />
         <div>
           <AppButton
             text={run.isLast ? 'Score' : 'Suivant'}
             onTap={() => (run.isLast ? router.push(RoutePaths.quizScore, run.scoreArgs) : run.next())}
+            singleTap
             {...navigationButton}
           />
         </div>

@@ -18,6 +18,11 @@ interface Props {
   label?: string;
   /** Announced as unavailable, for a button drawn inactive; `onTap` still runs and decides. */
   inactive?: boolean;
+  /**
+   * For a button that moves to another question in place: the second tap of a double tap (a
+   * click whose count is above one) would land on the next question's button unseen, so it is dropped.
+   */
+  singleTap?: boolean;
 }
 
 /** The standard button: it has no disabled state and always calls `onTap`. */
@@ -34,6 +39,7 @@ export function AppButton({
   child,
   label,
   inactive = false,
+  singleTap = false,
 }: Props) {
   return (
     <button
@@ -41,7 +47,8 @@ export function AppButton({
       data-snack-avoid
       aria-label={child ? (label ?? text) : undefined}
       aria-disabled={inactive || undefined}
-      onClick={() => {
+      onClick={(event) => {
+        if (singleTap && event.detail > 1) return;
         navigator.vibrate?.(8);
         onTap();
       }}
