@@ -23,10 +23,17 @@ export default function CarteView() {
   let sites;
   if (state.kind === 'waiting' && !provider.pendingCampaigns) sites = <ProgressRing />;
   else if (state.kind === 'error') sites = <p style={{ ...red, margin: 0 }}>{`${state.text} occurred`}</p>;
+  else if (!provider.pendingCampaigns?.length)
+    // A failed or empty load says so, as on the campaign page, rather than leaving a blank list.
+    sites = (
+      <p className={styles.center} style={{ ...red, margin: 0 }}>
+        Aucune campagne disponible
+      </p>
+    );
   else
     sites = (
       <CampaignRows
-        campaigns={provider.pendingCampaigns ?? []}
+        campaigns={provider.pendingCampaigns}
         label="Lieux de collecte"
         onTap={(campaign) => router.push(RoutePaths.campaignDetails, campaign)}
       />
