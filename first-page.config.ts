@@ -101,13 +101,14 @@ export function firstPagePreloads(srcDir: string): Plugin {
         }
         for (const at of MUST_MAP) if (!map[at]) throw new Error(`no page chunk found for ${at} in the route table`);
         map['/'] = map['/intro']!;
+        // A hidden tab runs no animation frame: the timer starts the app there all the same.
         const script =
-          `requestAnimationFrame(function(){setTimeout(function(){` +
+          `(function(){var started=false;function start(){if(started)return;started=true;` +
           `function l(r,h,a){var k=document.createElement('link');k.rel=r;k.href='/'+h;k.crossOrigin='';if(a)k.as=a;document.head.appendChild(k)}` +
           `var m=${JSON.stringify(map)},p=location.pathname.replace(/\\/+$/,'').toLowerCase()||'/',e=m[p];` +
           `if(e){e.js.forEach(function(h){l('modulepreload',h)});e.css.forEach(function(h){l('preload',h,'style')})}` +
           `var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(main)};` +
-          `document.head.appendChild(s)},0)})`;
+          `document.head.appendChild(s)}requestAnimationFrame(function(){setTimeout(start,0)});setTimeout(start,500)})()`;
         tags.push({ tag: 'script', children: script, injectTo: 'head' });
         return { html, tags };
       },
