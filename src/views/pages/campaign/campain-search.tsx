@@ -33,7 +33,12 @@ export default function CampainSearch() {
     setQuery(text);
   };
 
-  const results = searchResults.fieldOfStudyOnSearch;
+  const kept = searchResults.fieldOfStudyOnSearch;
+  // A query typed before the pending list arrived (a slow network) is matched again once it is here.
+  const results =
+    query !== '' && kept === undefined && provider.pendingCampaigns
+      ? searchCampaigns(provider.pendingCampaigns, query)
+      : kept;
   const shown = query === '' ? (provider.pendingCampaigns ?? []) : (results ?? []);
   const found = query === '' || (results !== undefined && results.length > 0);
   const grey = withColor(AppTypography.medium16, appColors.grey);
