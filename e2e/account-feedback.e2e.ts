@@ -30,6 +30,15 @@ async function expectApart(one: Locator, other: Locator): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * The system back, once the page has drawn what was just opened: an overlay takes the back from
+ * the effect that follows its first frame, as a donor's thumb would always find it.
+ */
+async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
+  await page.goBack();
+}
+
 const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
 
 test('a snack bar covers neither the main button nor the keypad, a tap takes it away, a new one replaces it', async ({
@@ -90,7 +99,7 @@ test('the back gesture closes the drawer, the calendar and the picture sheet bef
 
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await expect(page.getByTestId('side-drawer')).toBeVisible();
-  await page.goBack();
+  await systemBack(page);
   await expect(page.getByTestId('side-drawer')).toHaveCount(0);
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByTestId('greeting')).toBeVisible();
@@ -103,7 +112,7 @@ test('the back gesture closes the drawer, the calendar and the picture sheet bef
   const before = await birthdate.inputValue();
   await page.getByRole('button', { name: 'Ouvrir le calendrier' }).click();
   await expect(page.getByRole('dialog', { name: 'Choisir une date' })).toBeVisible();
-  await page.goBack();
+  await systemBack(page);
   await expect(page.getByRole('dialog', { name: 'Choisir une date' })).toHaveCount(0);
   await expect(birthdate).toHaveValue(before);
 
@@ -111,19 +120,19 @@ test('the back gesture closes the drawer, the calendar and the picture sheet bef
   await expect(
     page.getByRole('dialog', { name: 'Choose picture' }).getByRole('button', { name: 'Gallery' }),
   ).toBeVisible();
-  await page.goBack();
+  await systemBack(page);
   await expect(page.getByRole('dialog', { name: 'Choose picture' })).toHaveCount(0);
   await expect(page).toHaveURL(/\/profil\/edit$/);
 
   // Nothing left open: now the back leaves the page.
-  await page.goBack();
+  await systemBack(page);
   await expect(page).not.toHaveURL(/\/profil\/edit$/);
 });
 
 test('on a sign-up step the back gesture returns to the previous step instead of leaving', async ({ page }) => {
   await openSignupFromWalkthrough(page);
   await sendPhone(page, freshPhone());
-  await page.goBack();
+  await systemBack(page);
   await expect(page.getByRole('heading', { name: 'Création de compte' })).toBeVisible();
   await expect(page).toHaveURL(/\/signuphome$/);
 });
