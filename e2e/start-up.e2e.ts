@@ -46,7 +46,8 @@ test('a path without a route shows the error page, in any letter case for real r
   // Typed with two leading slashes, the address still stays on this site.
   await page.goto(`${new URL(page.url()).origin}//evil.example/x`);
   await expect(page.getByText('Oups route error :)')).toBeVisible();
-  expect(new URL(page.url()).pathname).toBe('/evil.example/x');
+  // The router takes over the address once the page is drawn, a moment after the error text shows.
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/evil.example/x');
   await page.goto('/WALKTHROUGH/');
   await expect(page.getByRole('button', { name: 'Suivant' })).toBeVisible();
 });
