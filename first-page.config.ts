@@ -35,41 +35,51 @@ export function routeModules(srcDir: string): Map<string, string> {
   return out;
 }
 
+/** Pictures of the page's own splash that are written into index.html itself (a few KB each). */
+const INLINED_PICTURES = /src="\/(assets\/logo\/(?:nuvela|kestrame)\.png)"/g;
+
 /**
  * Index.html learns before any script what the first page needs: the two font weights it draws, and,
- * for the path being opened, the page's chunk with its own imports and styles, so they download
- * with the main script instead of after it has run. The address "/" opens the splash.
+ * for the path being opened, the page's chunk with its own imports and styles. The splash's logos are
+ * written into the page, so the brand is drawn with the HTML alone. Everything else (the app's sheet,
+ * the fonts, the code) is asked for once that first picture is on screen, so that on a slow link it
+ * neither holds back nor shares the bandwidth with the first paint, and all of it downloads together.
  */
 export function firstPagePreloads(srcDir: string): Plugin {
+  let publicDir = path.resolve(srcDir, '../public');
   return {
     name: 'nuvela-first-page-preloads',
     apply: 'build',
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return html;
-        // The page's own splash needs only the inline styles: the app's sheet must not hold back its
-        // first paint. The app waits for the sheet before it draws (src/main.tsx).
-        const sheet = /<link rel="stylesheet"( crossorigin)? href="(\/assets\/index-[\w-]+\.css)">/;
-        if (!sheet.test(html)) throw new Error('the app style sheet link is not in index.html');
-        html = html.replace(sheet, `<link rel="stylesheet"$1 href="$2" media="print" onload="this.media='all'">`);
-        // Nor is any script: the app's code is asked for once the splash is on screen (one frame later),
-        // so on a slow link the brand's pictures and the fonts are not queued behind it.
+        const inlined = new Set<string>();
+        html = html.replace(INLINED_PICTURES, (_, file: string) => {
+          inlined.add(file);
+          return `src="data:image/png;base64,${readFileSync(path.join(publicDir, file)).toString('base64')}" data-file="/${file}"`;
+        });
+        if (inlined.size !== 2) throw new Error('the splash logos are not in index.html');
+        // The app waits for its sheet before it draws (src/main.tsx); the page's splash needs only the
+        // inline styles.
+        const sheetLink = /<link rel="stylesheet"(?: crossorigin)? href="\/(assets\/index-[\w-]+\.css)">\s*/;
+        const sheet = sheetLink.exec(html)?.[1];
+        if (!sheet) throw new Error('the app style sheet link is not in index.html');
+        html = html.replace(sheetLink, '');
         const entryScript = /<script type="module" crossorigin src="(\/assets\/index-[\w-]+\.js)"><\/script>\s*/;
         const main = entryScript.exec(html)?.[1];
         if (!main) throw new Error('the app entry script is not in index.html');
         html = html.replace(entryScript, '');
-        const tags: HtmlTagDescriptor[] = [];
-        for (const font of FIRST_PAGE_FONTS) {
+        const fonts = FIRST_PAGE_FONTS.map((font) => {
           const file = Object.keys(bundle).find((name) => font.test(name));
           if (!file) throw new Error(`first-page font ${font} is not in the build`);
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' },
-            injectTo: 'head',
-          });
-        }
+          return file;
+        });
+        const tags: HtmlTagDescriptor[] = [];
 
         const chunks = Object.values(bundle).filter((c): c is OutputChunk & typeof c => c.type === 'chunk');
         const byFile = new Map(chunks.map((c) => [c.fileName, c as unknown as OutputChunk]));
@@ -101,14 +111,20 @@ export function firstPagePreloads(srcDir: string): Plugin {
         }
         for (const at of MUST_MAP) if (!map[at]) throw new Error(`no page chunk found for ${at} in the route table`);
         map['/'] = map['/intro']!;
-        // A hidden tab runs no animation frame: the timer starts the app there all the same.
+        // Started by the first contentful paint (the logos are in the page, so it follows the HTML at
+        // once); where paints are not observable, one frame later; in a hidden tab, which paints
+        // nothing, by the timer.
         const script =
           `(function(){var started=false;function start(){if(started)return;started=true;` +
-          `function l(r,h,a){var k=document.createElement('link');k.rel=r;k.href='/'+h;k.crossOrigin='';if(a)k.as=a;document.head.appendChild(k)}` +
+          `function l(r,h,a,t){var k=document.createElement('link');k.rel=r;k.href='/'+h;k.crossOrigin='';if(a)k.as=a;if(t)k.type=t;document.head.appendChild(k)}` +
+          `l('stylesheet',${JSON.stringify(sheet)});${JSON.stringify(fonts)}.forEach(function(h){l('preload',h,'font','font/woff2')});` +
           `var m=${JSON.stringify(map)},p=location.pathname.replace(/\\/+$/,'').toLowerCase()||'/',e=m[p];` +
           `if(e){e.js.forEach(function(h){l('modulepreload',h)});e.css.forEach(function(h){l('preload',h,'style')})}` +
           `var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(main)};` +
-          `document.head.appendChild(s)}requestAnimationFrame(function(){setTimeout(start,0)});setTimeout(start,500)})()`;
+          `document.head.appendChild(s)}` +
+          `var P=window.PerformanceObserver;if(P&&P.supportedEntryTypes&&P.supportedEntryTypes.indexOf('paint')>=0)` +
+          `new P(function(list,o){if(list.getEntriesByName('first-contentful-paint').length){o.disconnect();setTimeout(start,0)}}).observe({type:'paint',buffered:true});` +
+          `else requestAnimationFrame(function(){setTimeout(start,0)});setTimeout(start,500)})()`;
         tags.push({ tag: 'script', children: script, injectTo: 'head' });
         return { html, tags };
       },

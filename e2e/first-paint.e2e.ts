@@ -13,8 +13,9 @@ async function splashBoxes(page: Page, scope: string): Promise<Box[]> {
   return page.evaluate((scope) => {
     const root = document.querySelector(scope)!;
     const from = Array.from(root.querySelectorAll('span')).find((s) => s.textContent === 'From');
+    // The page's copy carries its logos inline and names their file.
     const logos = Array.from(root.querySelectorAll('img')).filter((img) =>
-      /logo\/(nuvela|kestrame)\.png$/.test(img.src),
+      /logo\/(nuvela|kestrame)\.png$/.test(img.dataset.file ?? img.src),
     );
     return [...logos, from].map((el) => {
       const r = el!.getBoundingClientRect();
@@ -31,6 +32,11 @@ test.describe('before any script', () => {
     const boot = page.locator('#boot');
     await expect(boot).toBeVisible();
     await expect(page.locator('#boot img.bg')).toHaveJSProperty('complete', true);
+    // The brand needs nothing but the HTML: its logos are in the page itself.
+    for (const img of await page.locator('#boot img:not(.bg)').all()) {
+      expect(await img.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+      expect(await img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    }
     const [logo] = await splashBoxes(page, '#boot');
     expect(logo!.width).toBe(200);
     expect(Math.abs(logo!.x + logo!.width / 2 - 375 / 2)).toBeLessThan(1);
@@ -54,7 +60,7 @@ test('the app takes over from the page’s splash without a jump, and nothing sh
     const boxes = (scope: Element): Box[] => {
       const from = Array.from(scope.querySelectorAll('span')).find((s) => s.textContent === 'From');
       const logos = Array.from(scope.querySelectorAll('img')).filter((img) =>
-        /logo\/(nuvela|kestrame)\.png$/.test(img.src),
+        /logo\/(nuvela|kestrame)\.png$/.test(img.dataset.file ?? img.src),
       );
       return [...logos, from].flatMap((el) => {
         if (!el) return [];
