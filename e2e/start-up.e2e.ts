@@ -31,6 +31,32 @@ test('a fresh start goes from the splash to the walkthrough, then to sign-up, an
   await page.waitForURL('**/login');
 });
 
+test('on a slow network the walkthrough’s code is fetched during the splash’s wait, and it shows as the wait ends', async ({
+  page,
+}) => {
+  // Page code takes 700 ms to arrive: fetched only after the wait, the walkthrough would show a loading
+  // ring for that long.
+  const askedOn: string[] = [];
+  await page.route(/\/assets\/walk-through-view-[\w-]+\.js$/, async (route) => {
+    askedOn.push(new URL(page.url()).pathname);
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { ringSeen: boolean };
+    w.ringSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-path="/walkthrough"] [aria-label="Chargement de la page"]')) w.ringSeen = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/intro');
+  await expect(page.locator('#root').getByText('From')).toBeVisible();
+  await page.waitForURL('**/walkthrough');
+  await expect(page.getByText('Organiser une campagne de sang')).toBeVisible();
+  expect(askedOn).toEqual(['/intro']);
+  expect(await page.evaluate(() => (window as unknown as { ringSeen: boolean }).ringSeen)).toBe(false);
+});
+
 test('swiping the walkthrough changes the button label both ways', async ({ page }) => {
   await page.goto('/walkthrough');
   const pager = page.locator('[aria-roledescription="carrousel"]');

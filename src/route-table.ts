@@ -1,17 +1,43 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy as lazyPage, useState, type ComponentType, type ReactElement } from 'react';
 import { makeResolver, type PageKind, type RouteMatch } from './core/router/app-router';
 import { RoutePaths as P } from './core/router/route-paths';
 
+interface LoadablePage {
+  (): ReactElement;
+  /** Fetches the page's code; a failure is forgotten, and drawing the page asks again. */
+  load: () => Promise<unknown>;
+}
+
 export interface RouteDef extends RouteMatch {
   name?: string;
-  page: LazyExoticComponent<ComponentType>;
+  page: LoadablePage;
+}
+
+/**
+ * A page whose code is fetched when it is first drawn, or ahead of that through its route's `prefetch`;
+ * once the code is in, the page is drawn at once, without passing through the loading ring.
+ */
+function lazy(load: () => Promise<{ default: ComponentType }>): LoadablePage {
+  let loaded: ComponentType | undefined;
+  const fetchPage = () =>
+    load().then((module) => {
+      loaded = module.default;
+      return module;
+    });
+  const Pending = lazyPage(fetchPage);
+  // Chosen once per drawing: a page first drawn through the ring keeps that element (and its state).
+  const Page = () => {
+    const [drawn] = useState(() => loaded ?? Pending);
+    return createElement(drawn, null);
+  };
+  return Object.assign(Page, { load: () => fetchPage().catch(() => undefined) });
 }
 
 const splash = lazy(() => import('./features/splash-screen/splash-screen-view'));
 const walkthrough = lazy(() => import('./features/walk-through/walk-through-view'));
 
 function route(path: string, kind: PageKind, page: RouteDef['page'], shell: boolean, name?: string): RouteDef {
-  return { path, kind, page, shell, name };
+  return { path, kind, page, shell, name, prefetch: () => void page.load() };
 }
 
 const inShell = (path: string, page: RouteDef['page'], kind: PageKind = 'instant', name?: string) =>

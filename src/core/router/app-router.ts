@@ -12,6 +12,8 @@ export interface RouteMatch {
   shell: boolean;
   /** The page drawn for the path; the table at the top of the app fills it in. */
   page?: ComponentType;
+  /** Fetches the page's code ahead of its first drawing. */
+  prefetch?: () => void;
 }
 
 export interface StackEntry {
@@ -138,6 +140,11 @@ export class AppRouter extends ChangeNotifier {
   push(path: string, value?: unknown): void {
     this.entries = [...this.entries, this.entry(path, this.resolve(path), value, true)];
     this.changed();
+  }
+
+  /** Fetches the code of the page at this path, so that going there later draws it at once. */
+  prefetch(path: string): void {
+    this.resolve(path)?.prefetch?.();
   }
 
   pushReplacement(path: string, value?: unknown): void {

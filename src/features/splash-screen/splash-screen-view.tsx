@@ -25,16 +25,21 @@ export default function SplashScreenView() {
   useEffect(() => {
     let cancelled = false;
     let timer: number | undefined;
+    // Where the start-up leads, from what the store held.
+    const next = () => {
+      if (service.onboarding) return RoutePaths.walkthrough;
+      // Signed in, but the profile steps were interrupted (a reload): they come back first.
+      if (service.authenticated && auth.user && lacksName(auth.user)) return RoutePaths.signupHome;
+      return service.authenticated ? RoutePaths.home : RoutePaths.login;
+    };
     void service.onAppStart(auth).then(() => {
       if (cancelled) return;
+      // The next page's code downloads during the wait, so that it is drawn as soon as the wait ends.
+      router.prefetch(next());
       timer = window.setTimeout(() => {
-        if (service.onboarding) router.pushReplacement(RoutePaths.walkthrough);
-        else if (service.authenticated && auth.user && lacksName(auth.user)) {
-          // Signed in, but the profile steps were interrupted (a reload): they come back first.
-          signup.resumeProfile();
-          router.pushReplacement(RoutePaths.signupHome);
-        } else if (service.authenticated) router.pushReplacement(RoutePaths.home);
-        else router.pushReplacement(RoutePaths.login);
+        const path = next();
+        if (path === RoutePaths.signupHome) signup.resumeProfile();
+        router.pushReplacement(path);
       }, START_DELAY_MS);
     });
     return () => {
