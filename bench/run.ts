@@ -25,6 +25,8 @@ interface Figures {
   cls: number;
   transfer: number;
   jsGzip: number;
+  /** What the largest paint drew, as Lighthouse names it. */
+  lcpElement: string;
 }
 
 interface NetworkItem {
@@ -78,7 +80,10 @@ async function measureOnce(url: string, folder: string, origin: string): Promise
     if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`);
     const num = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
     const details = lhr.audits['network-requests']?.details as { items?: NetworkItem[] } | undefined;
+    const lcpTable = lhr.audits['largest-contentful-paint-element']?.details as
+      { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined;
     return {
+      lcpElement: lcpTable?.items?.[0]?.items?.[0]?.node?.snippet ?? '?',
       score: lhr.categories.performance?.score ?? Number.NaN,
       fcp: num('first-contentful-paint'),
       lcp: num('largest-contentful-paint'),
@@ -95,8 +100,9 @@ async function measureOnce(url: string, folder: string, origin: string): Promise
 async function measure(url: string, folder: string, origin: string): Promise<Figures> {
   const runs: Figures[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(url, folder, origin));
-  const pick = (key: keyof Figures) => median(runs.map((r) => r[key]));
+  const pick = (key: Exclude<keyof Figures, 'lcpElement'>) => median(runs.map((r) => r[key]));
   return {
+    lcpElement: [...new Set(runs.map((r) => r.lcpElement))].join(' / '),
     score: pick('score'),
     fcp: pick('fcp'),
     lcp: pick('lcp'),
@@ -179,7 +185,7 @@ async function main(): Promise<void> {
   const ms = (v: number) => `${Math.round(v)} ms`;
   const kb = (v: number) => `${(v / 1024).toFixed(1)} KB`;
   const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : '–');
-  const metrics: [string, keyof Figures, (v: number) => string, string][] = [
+  const metrics: [string, Exclude<keyof Figures, 'lcpElement'>, (v: number) => string, string][] = [
     ['Lighthouse mobile score', 'score', (v) => v.toFixed(2), '≥ 0.98'],
     ['First contentful paint', 'fcp', ms, '≤ 1000 ms'],
     ['Largest contentful paint', 'lcp', ms, '/login ≤ 1200 ms; ≤ 1.3× empty page'],
@@ -201,6 +207,15 @@ async function main(): Promise<void> {
     `\nClient, Lighthouse mobile (slow 4G, CPU ×4), median of ${RUNS} runs each, served gzip from ${path.relative(root, APP_DIST) || '.'}:\n`,
   );
   console.log(table(['', '/intro', '/login', 'empty page', '/intro ÷ empty', '/login ÷ empty', 'budget'], rows));
+  // Data URIs are cut short: the element is recognisable from its first characters and attributes.
+  const shortened = (snippet: string) => snippet.replace(/(data:[\w/+]+;base64,)[\w+/=]{8,}/g, '$1…');
+  console.log('\nLargest paint:');
+  for (const [page, f] of [
+    ['/intro', intro],
+    ['/login', login],
+    ['empty page', empty],
+  ] as const)
+    console.log(`  ${page}: ${shortened(f.lcpElement)}`);
 
   const over: string[] = [];
   for (const [page, f] of [
