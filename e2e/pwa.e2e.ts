@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { signIn } from './account-steps';
+import { serveFolder } from '../bench/static-server';
 import { chromiumPath } from './chromium';
 import { createDonor, signInAsDonor } from './donor';
 import { skipWalkthrough, snap } from './helpers';
@@ -125,4 +126,53 @@ test('a sign-in attempt with the network off shows the failure message and hides
   await expect(page.getByTestId('loader')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Se connecter' })).toHaveText('Se connecter');
   await snap(page, 'offline-login');
+});
+
+test('a new version waits for the donor: the snack bar offers it, and "Mettre à jour" reloads onto it', async ({
+  browser,
+}) => {
+  // A site of its own, whose worker script can be changed as a new release would change it.
+  const folder = mkdtempSync(path.join(tmpdir(), 'nuvela-release-'));
+  cpSync(process.env.E2E_DIST ?? 'dist', folder, { recursive: true });
+  const site = await serveFolder(folder);
+  const context = await browser.newContext({
+    baseURL: site.url,
+    serviceWorkers: 'allow',
+    viewport: { width: 375, height: 667 },
+    locale: 'fr-FR',
+  });
+  try {
+    const page = await context.newPage();
+    await firstVisit(page);
+    // The next start is served by the installed version.
+    await page.goto('/walkthrough');
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    const worker = path.join(folder, 'sw.js');
+    writeFileSync(worker, `${readFileSync(worker, 'utf8')}\n// the next release\n`);
+    await page.evaluate(() => {
+      (window as unknown as { before: boolean }).before = true;
+    });
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    const snackBar = page.getByTestId('snack-bar');
+    await expect(snackBar).toContainText('Nouvelle version disponible', { timeout: 30_000 });
+    await snap(page, 'update-offered');
+    // Left alone, the new version waits: nothing reloads under the donor.
+    await page.waitForTimeout(1000);
+    expect(await page.evaluate(() => (window as unknown as { before?: boolean }).before)).toBe(true);
+    const waiting = () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null);
+    expect(await waiting()).toBe(true);
+
+    const reloaded = page.waitForEvent('load');
+    await snackBar.getByRole('button', { name: 'Mettre à jour' }).click();
+    await reloaded;
+    expect(await page.evaluate(() => (window as unknown as { before?: boolean }).before)).toBeUndefined();
+    await expect(page.getByRole('button', { name: 'Suivant' })).toBeVisible();
+    expect(await waiting()).toBe(false);
+    await expect(page.getByText('Nouvelle version disponible')).toHaveCount(0);
+  } finally {
+    await context.close();
+    await site.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
 });
