@@ -31,30 +31,43 @@ test('a fresh start goes from the splash to the walkthrough, then to sign-up, an
   await page.waitForURL('**/login');
 });
 
-test('on a slow network the walkthrough’s code is fetched during the splash’s wait, and it shows as the wait ends', async ({
+test('on a slow network the walkthrough’s code and pictures come during the splash’s wait: it slides in whole', async ({
   page,
 }) => {
-  // Page code takes 700 ms to arrive: fetched only after the wait, the walkthrough would show a loading
-  // ring for that long.
-  const askedOn: string[] = [];
-  await page.route(/\/assets\/walk-through-view-[\w-]+\.js$/, async (route) => {
-    askedOn.push(new URL(page.url()).pathname);
-    await new Promise((resolve) => setTimeout(resolve, 700));
+  // Its code and pictures each take 400 ms to arrive: fetched only after the wait, the walkthrough would
+  // show a loading ring, then slide in with its picture missing.
+  const askedOn = new Map<string, string>();
+  await page.route(/\/assets\/(walk-through-view-[\w-]+\.js|images\/walkthough\/\w+\.png)$/, async (route) => {
+    askedOn.set(new URL(route.request().url()).pathname.replace(/-[\w-]{8}\.js$/, '.js'), new URL(page.url()).pathname);
+    await new Promise((resolve) => setTimeout(resolve, 400));
     await route.continue();
   });
   await page.addInitScript(() => {
-    const w = window as unknown as { ringSeen: boolean };
+    const w = window as unknown as { ringSeen: boolean; pictureMissing?: boolean };
     w.ringSeen = false;
     new MutationObserver(() => {
-      if (document.querySelector('[data-path="/walkthrough"] [aria-label="Chargement de la page"]')) w.ringSeen = true;
+      const walkthrough = document.querySelector('[data-path="/walkthrough"]');
+      if (!walkthrough) return;
+      if (walkthrough.querySelector('[aria-label="Chargement de la page"]')) w.ringSeen = true;
+      // The picture as the page is first put on screen, before any frame is drawn.
+      const picture = walkthrough.querySelector('img');
+      if (picture && w.pictureMissing === undefined) w.pictureMissing = !picture.complete;
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto('/intro');
   await expect(page.locator('#root').getByText('From')).toBeVisible();
   await page.waitForURL('**/walkthrough');
   await expect(page.getByText('Organiser une campagne de sang')).toBeVisible();
-  expect(askedOn).toEqual(['/intro']);
-  expect(await page.evaluate(() => (window as unknown as { ringSeen: boolean }).ringSeen)).toBe(false);
+  expect(Object.fromEntries(askedOn)).toEqual({
+    '/assets/walk-through-view.js': '/intro',
+    '/assets/images/walkthough/ic_image_twoo.png': '/intro',
+    '/assets/images/walkthough/ic_image_three.png': '/intro',
+  });
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { ringSeen: boolean; pictureMissing?: boolean };
+    return { ringSeen: w.ringSeen, pictureMissing: w.pictureMissing };
+  });
+  expect(seen).toMatchObject({ ringSeen: false, pictureMissing: false });
 });
 
 test('swiping the walkthrough changes the button label both ways', async ({ page }) => {

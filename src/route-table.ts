@@ -4,7 +4,7 @@ import { RoutePaths as P } from './core/router/route-paths';
 
 interface LoadablePage {
   (): ReactElement;
-  /** Fetches the page's code; a failure is forgotten, and drawing the page asks again. */
+  /** Fetches the page's code and pictures; a failure is forgotten, and drawing the page asks again. */
   load: () => Promise<unknown>;
 }
 
@@ -13,11 +13,30 @@ export interface RouteDef extends RouteMatch {
   page: LoadablePage;
 }
 
+interface PageModule {
+  default: ComponentType;
+  /** Pictures the page draws at once, fetched with its code when it is fetched ahead of time. */
+  pictures?: readonly string[];
+}
+
+/** Pictures fetched ahead of their page, held here so that they stay in memory until it is drawn. */
+const warmed = new Map<string, HTMLImageElement>();
+
+function warmPictures(module: PageModule): void {
+  for (const src of module.pictures ?? []) {
+    if (warmed.has(src)) continue;
+    const img = new Image();
+    img.src = src;
+    warmed.set(src, img);
+    void img.decode().catch(() => warmed.delete(src));
+  }
+}
+
 /**
- * A page whose code is fetched when it is first drawn, or ahead of that through its route's `prefetch`;
- * once the code is in, the page is drawn at once, without passing through the loading ring.
+ * A page whose code is fetched when it is first drawn, or ahead of that through its route's `prefetch`
+ * (with its pictures); once the code is in, the page is drawn at once, without the loading ring.
  */
-function lazy(load: () => Promise<{ default: ComponentType }>): LoadablePage {
+function lazy(load: () => Promise<PageModule>): LoadablePage {
   let loaded: ComponentType | undefined;
   const fetchPage = () =>
     load().then((module) => {
@@ -30,7 +49,12 @@ function lazy(load: () => Promise<{ default: ComponentType }>): LoadablePage {
     const [drawn] = useState(() => loaded ?? Pending);
     return createElement(drawn, null);
   };
-  return Object.assign(Page, { load: () => fetchPage().catch(() => undefined) });
+  return Object.assign(Page, {
+    load: () =>
+      fetchPage()
+        .then(warmPictures)
+        .catch(() => undefined),
+  });
 }
 
 const splash = lazy(() => import('./features/splash-screen/splash-screen-view'));

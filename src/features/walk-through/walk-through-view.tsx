@@ -13,6 +13,9 @@ import styles from './walk-through-view.module.css';
 
 const PAGE_MS = 500;
 
+/** Fetched with the page's code when the splash knows this page comes next. */
+export const pictures = onbList.map((item) => item.image);
+
 /** Two illustrated pages on first use; "Terminé" records that they were seen. */
 export default function WalkThroughView() {
   const router = useRouter();
