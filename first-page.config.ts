@@ -113,15 +113,16 @@ export function firstPagePreloads(srcDir: string): Plugin {
         map['/'] = map['/intro']!;
         // Started by the first contentful paint (the logos are in the page, so it follows the HTML at
         // once); where paints are not observable, one frame later; in a hidden tab, which paints
-        // nothing, by the timer.
+        // nothing, by the timer. The page's own chunks are asked for in a task of their own, a moment
+        // after the main script: each task stays short on a slow phone.
         const script =
           `(function(){var started=false;function start(){if(started)return;started=true;` +
           `function l(r,h,a,t){var k=document.createElement('link');k.rel=r;k.href='/'+h;k.crossOrigin='';if(a)k.as=a;if(t)k.type=t;document.head.appendChild(k)}` +
           `l('stylesheet',${JSON.stringify(sheet)});${JSON.stringify(fonts)}.forEach(function(h){l('preload',h,'font','font/woff2')});` +
-          `var m=${JSON.stringify(map)},p=location.pathname.replace(/\\/+$/,'').toLowerCase()||'/',e=m[p];` +
-          `if(e){e.js.forEach(function(h){l('modulepreload',h)});e.css.forEach(function(h){l('preload',h,'style')})}` +
           `var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(main)};` +
-          `document.head.appendChild(s)}` +
+          `document.head.appendChild(s);setTimeout(function(){` +
+          `var m=${JSON.stringify(map)},p=location.pathname.replace(/\\/+$/,'').toLowerCase()||'/',e=m[p];` +
+          `if(e){e.js.forEach(function(h){l('modulepreload',h)});e.css.forEach(function(h){l('preload',h,'style')})}},0)}` +
           `var P=window.PerformanceObserver;if(P&&P.supportedEntryTypes&&P.supportedEntryTypes.indexOf('paint')>=0)` +
           `new P(function(list,o){if(list.getEntriesByName('first-contentful-paint').length){o.disconnect();setTimeout(start,0)}}).observe({type:'paint',buffered:true});` +
           `else requestAnimationFrame(function(){setTimeout(start,0)});setTimeout(start,500)})()`;

@@ -15,7 +15,25 @@ import { serveFolder } from './static-server.ts';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const APP_DIST = path.resolve(process.env.BENCH_DIST ?? path.join(root, 'dist'));
 const BASELINE_DIST = path.resolve(process.env.BENCH_BASELINE_DIST ?? path.join(root, 'bench/baseline/dist'));
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+/**
+ * The audits behind the figures printed here. The score is made of the five metrics alone, so it is the
+ * same as with every audit; but the other audits' collectors (script listing, code coverage) walk the
+ * page's heap while it loads, up to 30 ms on the main thread, which Lighthouse's simulation then counts
+ * as the page's own blocking time when it falls just after an early first paint.
+ */
+const AUDITS = [
+  'first-contentful-paint',
+  'largest-contentful-paint',
+  'largest-contentful-paint-element',
+  'speed-index',
+  'total-blocking-time',
+  'cumulative-layout-shift',
+  'interactive',
+  'metrics',
+  'network-requests',
+  'total-byte-weight',
+];
 
 interface Figures {
   score: number;
@@ -69,6 +87,7 @@ async function measureOnce(url: string, folder: string, origin: string): Promise
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance'],
+      onlyAudits: AUDITS,
     });
     if (!result) throw new Error(`Lighthouse returned nothing for ${url}`);
     const { lhr } = result;
@@ -99,7 +118,15 @@ async function measureOnce(url: string, folder: string, origin: string): Promise
 
 async function measure(url: string, folder: string, origin: string): Promise<Figures> {
   const runs: Figures[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(url, folder, origin));
+  for (let i = 0; i < RUNS; i++) {
+    const run = await measureOnce(url, folder, origin);
+    runs.push(run);
+    // Each run as it ends, so that the spread behind a median can be seen.
+    const at = folder === BASELINE_DIST ? 'empty page' : new URL(url).pathname;
+    console.log(
+      `${at} run ${i + 1}: score ${run.score.toFixed(2)}, FCP ${Math.round(run.fcp)} ms, LCP ${Math.round(run.lcp)} ms, TBT ${Math.round(run.tbt)} ms, CLS ${run.cls.toFixed(3)}`,
+    );
+  }
   const pick = (key: Exclude<keyof Figures, 'lcpElement'>) => median(runs.map((r) => r[key]));
   return {
     lcpElement: [...new Set(runs.map((r) => r.lcpElement))].join(' / '),
@@ -208,7 +235,7 @@ async function main(): Promise<void> {
   );
   console.log(table(['', '/intro', '/login', 'empty page', '/intro ÷ empty', '/login ÷ empty', 'budget'], rows));
   // Data URIs are cut short: the element is recognisable from its first characters and attributes.
-  const shortened = (snippet: string) => snippet.replace(/(data:[\w/+]+;base64,)[\w+/=]{8,}/g, '$1…');
+  const shortened = (snippet: string) => snippet.replace(/(data:[\w/+]+;base64,)[\w+/=]{8,}…?/g, '$1…');
   console.log('\nLargest paint:');
   for (const [page, f] of [
     ['/intro', intro],
