@@ -19,7 +19,7 @@ interface PageModule {
   pictures?: readonly string[];
 }
 
-/** Pictures fetched ahead of their page, held here so that they stay in memory until it is drawn. */
+/** Pictures fetched ahead of their page, held here for the run so that the browser keeps them in memory. */
 const warmed = new Map<string, HTMLImageElement>();
 
 function warmPictures(module: PageModule): void {
