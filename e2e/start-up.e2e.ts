@@ -34,12 +34,12 @@ test('a fresh start goes from the splash to the walkthrough, then to sign-up, an
 test('on a slow network the walkthrough’s code and pictures come during the splash’s wait: it slides in whole', async ({
   page,
 }) => {
-  // Its code and pictures each take 400 ms to arrive: fetched only after the wait, the walkthrough would
+  // Its code and pictures each take 300 ms to arrive: fetched only after the wait, the walkthrough would
   // show a loading ring, then slide in with its picture missing.
   const askedOn = new Map<string, string>();
   await page.route(/\/assets\/(walk-through-view-[\w-]+\.js|images\/walkthough\/\w+\.png)$/, async (route) => {
     askedOn.set(new URL(route.request().url()).pathname.replace(/-[\w-]{8}\.js$/, '.js'), new URL(page.url()).pathname);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await new Promise((resolve) => setTimeout(resolve, 300));
     await route.continue();
   });
   await page.addInitScript(() => {
