@@ -83,6 +83,26 @@ async function picturesDrawn(page: Page): Promise<void> {
     .toEqual(expect.not.arrayContaining([expect.stringMatching(/^http/)]));
 }
 
+test('on a first visit the worker downloads the app for offline use only once the first page has loaded', async ({
+  page,
+  context,
+}) => {
+  let fromWorker = 0;
+  let beforeLoad: number | undefined;
+  context.on('request', (request) => {
+    if (request.serviceWorker()) fromWorker++;
+  });
+  page.on('load', () => (beforeLoad ??= fromWorker));
+  // A slow link: the splash's background picture takes a second and a half, holding the page's load.
+  await page.route(/intro_background\.png$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await firstVisit(page);
+  expect(beforeLoad).toBe(0);
+  expect(fromWorker).toBeGreaterThan(100);
+});
+
 test('after one visit the walkthrough, the blog and an article open with the network off, with their pictures', async ({
   page,
   request,

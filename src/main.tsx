@@ -94,7 +94,11 @@ async function main(): Promise<void> {
   init();
   void Promise.all([lockPortrait(), stylesheetsApplied()]).finally(runApp);
   if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-    void import('./pwa').then((m) => m.registerServiceWorker());
+    // The worker's first install downloads the whole app for offline use: on a slow link it waits until
+    // the first page has everything it draws, instead of sharing the link with it.
+    const register = () => void import('./pwa').then((m) => m.registerServiceWorker());
+    if (document.readyState === 'complete') register();
+    else window.addEventListener('load', register, { once: true });
   }
 }
 
