@@ -18,9 +18,9 @@ const BASELINE_DIST = path.resolve(process.env.BENCH_BASELINE_DIST ?? path.join(
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 /**
  * The audits behind the figures printed here. The score is made of the five metrics alone, so it is the
- * same as with every audit; but the other audits' collectors (script listing, code coverage) walk the
- * page's heap while it loads, up to 30 ms on the main thread, which Lighthouse's simulation then counts
- * as the page's own blocking time when it falls just after an early first paint.
+ * same as with every audit; but with the other audits, their collectors add a task that walks the heap
+ * on the page's main thread just before the document commits (7 to 30 ms), which Lighthouse's
+ * simulation then counts as the page's own blocking time when it falls just after an early first paint.
  */
 const AUDITS = [
   'first-contentful-paint',
