@@ -1,5 +1,4 @@
 import { defineConfig, devices } from '@playwright/test';
-import { existsSync } from 'node:fs';
 import { chromiumPath } from './e2e/chromium';
 
 const API_PORT = Number(process.env.E2E_API_PORT ?? 3317);
@@ -12,8 +11,10 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   workers: 1,
-  // One retry so that a hiccup of a loaded machine does not fail the run; a retried test is reported as flaky.
+  // One retry shows whether a failure repeats; a test that passed only on its retry is reported as flaky
+  // and fails the run, so that flakiness is seen and mended rather than hidden.
   retries: 1,
+  failOnFlakyTests: true,
   // The whole account journey takes about 30 s here; slower machines get room.
   timeout: 120_000,
   reporter: [['list']],
@@ -42,17 +43,13 @@ export default defineConfig({
     navigationTimeout: 15_000,
   },
   webServer: [
-    ...(existsSync('server/src/main.ts')
-      ? [
-          {
-            command: `node scripts/e2e-server.mjs`,
-            env: { API_PORT: String(API_PORT), NODE_ENV: 'test' },
-            url: `http://127.0.0.1:${API_PORT}/api/v1/cities`,
-            reuseExistingServer: false,
-            timeout: 60_000,
-          },
-        ]
-      : []),
+    {
+      command: `node scripts/e2e-server.mjs`,
+      env: { API_PORT: String(API_PORT), NODE_ENV: 'test' },
+      url: `http://127.0.0.1:${API_PORT}/api/v1/cities`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
     {
       command: `npx vite preview --port ${WEB_PORT} --strictPort --bypass-lock --outDir ${DIST}`,
       env: { API_PORT: String(API_PORT), PORT: String(WEB_PORT) },
