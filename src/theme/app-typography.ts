@@ -11,7 +11,8 @@ const style = (
 ): TextStyle => ({
   fontFamily: `${family}, 'DM Sans', sans-serif`,
   fontWeight: weight,
-  fontSize: size,
+  // The table's logical pixels over a 16 px root: the phone's text-size setting scales every style.
+  fontSize: `${size / 16}rem`,
   color,
 });
 

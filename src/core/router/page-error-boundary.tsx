@@ -31,7 +31,7 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, State>
           textAlign: 'center',
         }}
       >
-        <p style={{ margin: 0, fontSize: 16 }}>
+        <p style={{ margin: 0, fontSize: '1rem' }}>
           Cette page n’a pas pu s’afficher. Vérifiez votre connexion puis réessayez.
         </p>
         <button
@@ -43,7 +43,7 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, State>
             border: 0,
             borderRadius: 4,
             padding: '12px 20px',
-            fontSize: 16,
+            fontSize: '1rem',
             cursor: 'pointer',
           }}
         >

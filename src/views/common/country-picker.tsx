@@ -50,7 +50,7 @@ export function CountryPicker({ onChanged, isInit }: Props) {
 
   return (
     <span
-      style={{ fontSize: 20, lineHeight: 1, display: 'inline-flex', alignItems: 'center' }}
+      style={{ fontSize: '1.25rem', lineHeight: 1, display: 'inline-flex', alignItems: 'center' }}
       data-testid="country-flag"
       aria-label={selected?.name}
       role={selected ? 'img' : undefined}
