@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { freshPhone, settled, signIn, signUpToIdentityStep, snackBar } from './account-steps';
 import { snap } from './helpers';
 
-const SUCCESS_GREEN = 'rgb(39, 174, 96)';
+const SUCCESS_GREEN = 'rgb(30, 132, 73)';
 
 /** Picks a day in the French calendar through its month and year lists. */
 async function pickDay(page: Page, opener: string, year: string, monthIndex: string, dayLabel: RegExp): Promise<void> {

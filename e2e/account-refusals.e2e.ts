@@ -177,7 +177,7 @@ test('the local checks of sign-up answer with red snack bars', async ({ page, re
   const calls = recordApiCalls(page);
   await page.getByRole('button', { name: 'Valider' }).click();
   await expect(page.getByTestId('snack-bar')).toHaveText('Please fix the form errors before submitting.');
-  await expect(page.getByTestId('snack-bar')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expect(page.getByTestId('snack-bar')).toHaveCSS('background-color', 'rgb(212, 58, 47)');
   expect(calls).toEqual([]);
 
   await sendPhone(page, phone);

@@ -39,7 +39,7 @@ test('the profile leads to the ten past donations, three of them failed', async 
   }
   await expect(rows.nth(9)).toContainText('2 poche');
   await expect(rows.nth(9)).toContainText('CNHU Cotonou');
-  await expect(rows.nth(9).getByText('Réussi')).toHaveCSS('color', 'rgb(39, 174, 96)');
+  await expect(rows.nth(9).getByText('Réussi')).toHaveCSS('color', 'rgb(30, 132, 73)');
   await expect(rows.nth(2).getByText('Échec')).toHaveCSS('color', 'rgb(190, 3, 22)');
   await snap(page, 'donation-history');
   await history.getByRole('button', { name: 'Retour' }).click();

@@ -15,7 +15,7 @@ async function look(option: Locator) {
   });
 }
 
-const GREEN = { border: 'rgb(39, 174, 96)', fill: 'rgb(236, 243, 239)', icon: 'Bonne réponse' };
+const GREEN = { border: 'rgb(30, 132, 73)', fill: 'rgb(236, 243, 239)', icon: 'Bonne réponse' };
 const RED = { border: 'rgb(190, 3, 22)', fill: 'rgb(245, 233, 230)', icon: 'Mauvaise réponse' };
 const PLAIN = { border: 'rgb(245, 233, 230)', fill: 'rgb(245, 233, 230)', icon: null };
 

@@ -24,13 +24,17 @@ export class AppColors {
   readonly white = '#FFFFFF';
   readonly shadow = '#1E1B18';
   readonly navy = '#222A36';
-  readonly success = '#27AE60';
+  // #27AE60 darkened (same hue, value × 0.76) so white text on it, and it as text, reach 4.5:1.
+  readonly success = '#1E8449';
   readonly timePickerBackground = '#ECE6F0';
   readonly timePickerDial = '#E6E0E9';
 }
 
 export const appColors = new AppColors();
 
-/** The toolkit's standard red, used for the default snack bar and error lines. */
-export const materialRed = '#F44336';
+/**
+ * The toolkit's standard red #F44336 darkened (same hue, value × 0.87), used for the default snack
+ * bar and error lines: white on it and it on white reach 4.5:1.
+ */
+export const materialRed = '#D43A2F';
 export const errorRed400 = '#EF5350';

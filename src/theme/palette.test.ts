@@ -22,4 +22,23 @@ describe('palette', () => {
     const declared = new Map([...cssColors()].map(([name, value]) => [name, value.toLowerCase()]));
     expect(Object.fromEntries(declared)).toEqual(Object.fromEntries(expected));
   });
+
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+    const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!);
+  };
+  const contrast = (a: string, b: string) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi! + 0.05) / (lo! + 0.05);
+  };
+
+  it.each([
+    ['white on the success green', appColors.white, appColors.success],
+    ['the success green on the theme surface', appColors.success, appColors.background],
+    ['white on the error red', appColors.white, materialRed],
+    ['the error red on the theme surface', materialRed, appColors.background],
+  ])('%s reaches 4.5:1', (_, text, ground) => {
+    expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
+  });
 });

@@ -20,7 +20,7 @@ const PUT = 'PUT blood-providers/current';
 const GET = 'GET blood-providers/current';
 const PASSWORD = 'POST blood-providers/current/update-password';
 const CITIES = 'GET cities';
-const GREEN = '#27AE60';
+const GREEN = '#1E8449';
 const ACCOUNT = {
   id: 'acc-1',
   firstname: 'Aïssatou',

@@ -16,7 +16,7 @@ const { answers, seen } = backend;
 const SEND = 'POST auth/blood-providers/send-verification-code';
 const RESEND = 'POST auth/blood-providers/resend-verification-code';
 const VERIFY = 'POST auth/blood-providers/signup/verify-phone-number';
-const GREEN = '#27AE60';
+const GREEN = '#1E8449';
 const invalid = (...messages: string[]) => ({
   data: messages.map((message, i) => ({ field: `f${i}`, message })),
   message: 'Données invalides',

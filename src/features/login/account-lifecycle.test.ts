@@ -169,7 +169,7 @@ it('runs a whole account through the holders against the stand-in backend', { ti
   events.length = 0;
   await login.submitUpdatePassword(page);
   expectNoErrors(login);
-  expect(events).toEqual(['show', 'snack #27AE60 Votre mot de passe a été modifié avec succès.', 'hide']);
+  expect(events).toEqual(['show', 'snack #1E8449 Votre mot de passe a été modifié avec succès.', 'hide']);
 
   const withOld = loginNotifier();
   withOld.validatePhoneNumber('621234567');

@@ -45,10 +45,10 @@ describe('showError', () => {
 describe('Overlays', () => {
   it('a new snack bar replaces the one showing; each loader show is paired with one hide', () => {
     const overlays = new Overlays();
-    overlays.showSnackBar('un', '#F44336');
+    overlays.showSnackBar('un', '#D43A2F');
     const first = overlays.snackBar!.id;
-    overlays.showSnackBar('deux', '#27AE60');
-    expect(overlays.snackBar).toMatchObject({ message: 'deux', color: '#27AE60' });
+    overlays.showSnackBar('deux', '#1E8449');
+    expect(overlays.snackBar).toMatchObject({ message: 'deux', color: '#1E8449' });
     // The timer of the replaced one must not take the new one away.
     overlays.dismissSnackBar(first);
     expect(overlays.snackBar?.message).toBe('deux');

@@ -2,7 +2,7 @@ import { materialRed } from '../../theme/app-colors';
 import { overlays } from './overlays';
 
 /**
- * Shows a snack bar, red unless a colour is given (success passes #27AE60). It replaces the one
+ * Shows a snack bar, red unless a colour is given (success passes #1E8449). It replaces the one
  * showing, and goes when tapped, after four seconds, or when the page is left.
  */
 export function showSnackBar(message: string, color: string = materialRed): void {
