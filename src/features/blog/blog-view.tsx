@@ -4,7 +4,7 @@ import { useWatch } from '../../core/use-watch';
 import { AppTypography } from '../../theme/app-typography';
 import { ScaffoldCustom } from '../../views/common/scaffold-custom';
 import { BlogCard } from '../../views/common/articles/blog-card';
-import { model, popular } from '../../core/domain/blog/blog-data';
+import { model, popular } from '../../views/common/articles/blog-articles';
 import { blogProviderKey } from '../../core/provider/blog-provider';
 import { openArticle } from '../../views/common/articles/open-article';
 import { RecentlyAdd } from './recently-add';

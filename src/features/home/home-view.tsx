@@ -10,7 +10,7 @@ import { AppTypography, withColor } from '../../theme/app-typography';
 import { ScaffoldCustom } from '../../views/common/scaffold-custom';
 import { appAssets } from '../../views/res/app-assets';
 import { BlogCard } from '../../views/common/articles/blog-card';
-import { model } from '../../core/domain/blog/blog-data';
+import { model } from '../../views/common/articles/blog-articles';
 import { blogProviderKey } from '../../core/provider/blog-provider';
 import { openArticle } from '../../views/common/articles/open-article';
 import { AppPage } from '../../views/common/shell/app-page';
