@@ -191,7 +191,7 @@ export const routeTable: readonly RouteDef[] = [
   onRoot(P.walkthrough, walkthrough, 'WALKTHROUGH'),
   onRoot(
     P.signupHome,
-    lazy(() => import('./views/pages/signup/signup-home-view')),
+    lazy(() => import('./signup-home-page')),
     'SIGNUPHOME',
   ),
   onRoot(

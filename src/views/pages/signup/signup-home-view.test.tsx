@@ -7,6 +7,7 @@ import { loginControllerKey } from '../../../core/provider/login-controller';
 import { signupControllerKey } from '../../../core/provider/signup-controller';
 import { AppRouter, makeResolver } from '../../../core/router/app-router';
 import { EntryContext, RouterContext } from '../../../core/router/navigation';
+import { LoginView } from '../../../features/login/login-view';
 import { userLoginNotifierKey } from '../../../features/login/user-login-notifier';
 import { RequestState } from '../../../utils/request-state';
 import { RoutePaths } from '../../../core/router/route-paths';
@@ -25,7 +26,7 @@ function renderHost() {
     <HolderScopeProvider scope={scope}>
       <RouterContext.Provider value={router}>
         <EntryContext.Provider value={entry}>
-          <SignupHomeView />
+          <SignupHomeView signIn={LoginView} />
         </EntryContext.Provider>
       </RouterContext.Provider>
     </HolderScopeProvider>,

@@ -3,28 +3,23 @@ import { useHolder } from '../../../core/holder-scope';
 import { previousSignupStep, signupControllerKey } from '../../../core/provider/signup-controller';
 import { useWatch } from '../../../core/use-watch';
 import { usePageBackHandler } from '../../common/use-back-handler';
-import { LoginView } from '../../../features/login/login-view';
 import { CodeOtpView } from './code-otp-view';
 import { CreatePasswordView } from './create-password-view';
 import { OtherDetailsView } from './other-details-view';
 import { SignupStepTwo } from './signup-step-two';
 import { SignupView } from './signup-view';
 
-/** The page of each sign-up step, by `indexState`. */
-const steps: readonly ComponentType[] = [
-  SignupView,
-  CodeOtpView,
-  CreatePasswordView,
-  SignupStepTwo,
-  OtherDetailsView,
-  LoginView,
-];
+/** The page of each sign-up step before the last, by `indexState`. */
+const steps: readonly ComponentType[] = [SignupView, CodeOtpView, CreatePasswordView, SignupStepTwo, OtherDetailsView];
 
-/** The whole sign-up at one address: the step shown follows the sign-up controller's index. */
-export function SignupHomeView() {
+/**
+ * The whole sign-up at one address: the step shown follows the sign-up controller's index. The
+ * last step, signing in, is the login page, which the root hands over as `signIn`.
+ */
+export function SignupHomeView({ signIn }: { signIn: ComponentType }) {
   const controller = useWatch(useHolder(signupControllerKey));
   // An index outside the table shows the first step rather than nothing.
-  const Step = steps[controller.indexState] ?? SignupView;
+  const Step = controller.indexState === steps.length ? signIn : (steps[controller.indexState] ?? SignupView);
   const frame = useRef<HTMLDivElement>(null);
   // The back gesture returns to the previous step instead of leaving the app.
   usePageBackHandler(previousSignupStep(controller.indexState) !== undefined, () => {
@@ -44,5 +39,3 @@ export function SignupHomeView() {
     </div>
   );
 }
-
-export default SignupHomeView;
