@@ -1,17 +1,21 @@
 import { NuvelaUser } from '../domain/entities/nuvela-user';
 import type { BloodProvider } from '../domain/model/form/blood-provider';
 import type { SaveNuvelaUser } from './save-nuvela-user';
-import type { UserDataNotifier } from './user-data-notifier';
 
 /**
  * After the donor's account changed on the backend, the device copy of the signed-in donor
  * follows, so the profile page does not keep showing the old name until the next sign-in.
  * Answers false, leaving the stored copy as it was, when the account cannot be kept.
  */
+/** The holder of the signed-in donor, as far as it must reread the device copy. */
+export interface SignedInReader {
+  fetchUser(): Promise<void>;
+}
+
 export async function syncSignedInUser(
   account: BloodProvider,
   save: SaveNuvelaUser,
-  userData: UserDataNotifier,
+  userData: SignedInReader,
 ): Promise<boolean> {
   let user: NuvelaUser;
   try {
