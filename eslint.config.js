@@ -10,6 +10,9 @@ import { readdirSync } from 'node:fs';
 const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((e) => e.isDirectory())
   .map((e) => e.name);
+const pageGroups = readdirSync(new URL('./src/views/pages', import.meta.url), { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name);
 
 /** What the top of src/ composes: only it may know every feature and page. */
 const root = [
@@ -18,8 +21,11 @@ const root = [
   './src/injection.ts',
   './src/provider-scope.tsx',
   './src/route-table.ts',
+  './src/signup-home-page.tsx',
 ];
 const layers = ['./src/core', './src/theme', './src/utils', './src/views/common'];
+/** The layers beneath every view: the kit, its asset paths and the pages all lean on them, never the reverse. */
+const belowViews = ['./src/core', './src/theme', './src/utils'];
 
 export default tseslint.config(
   {
@@ -69,6 +75,11 @@ export default tseslint.config(
               from: ['./src/features', './src/views/pages', ...root, './src/account-holders.ts'],
               message: 'Core, theme, utils and the shared kit import no feature and no page.',
             })),
+            ...belowViews.map((target) => ({
+              target,
+              from: './src/views',
+              message: 'Core, theme and utils import no view: the kit and its assets sit above them.',
+            })),
             ...features.map((name) => ({
               target: `./src/features/${name}`,
               from: './src/features',
@@ -86,13 +97,32 @@ export default tseslint.config(
     },
   },
   {
-    // Tests may build the registry as the root does; pages may not.
+    // Pages follow the feature rule. Their tests may build the registry and the steps as the root does.
     files: ['src/views/pages/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        { zones: [{ target: './src/views/pages', from: root, message: 'Only the root composes the app.' }] },
+        {
+          zones: [
+            {
+              target: './src/views/pages',
+              from: [...root, './src/account-holders.ts'],
+              message: 'Only the root composes the app.',
+            },
+            {
+              target: './src/views/pages',
+              from: './src/features',
+              message: 'A page imports the kit, core and its own group, never a feature: the root composes them.',
+            },
+            ...pageGroups.map((name) => ({
+              target: `./src/views/pages/${name}`,
+              from: './src/views/pages',
+              except: [`./${name}`],
+              message: 'A page group never imports another: move what they share to the kit or to core.',
+            })),
+          ],
+        },
       ],
     },
   },
