@@ -22,6 +22,7 @@ const root = [
   './src/provider-scope.tsx',
   './src/route-table.ts',
   './src/signup-home-page.tsx',
+  './src/signed-in-holders.ts',
 ];
 const layers = ['./src/core', './src/theme', './src/utils', './src/views/common'];
 /** The layers beneath every view: the kit, its asset paths and the pages all lean on them, never the reverse. */
@@ -72,7 +73,7 @@ export default tseslint.config(
           zones: [
             ...layers.map((target) => ({
               target,
-              from: ['./src/features', './src/views/pages', ...root, './src/account-holders.ts'],
+              from: ['./src/features', './src/views/pages', ...root],
               message: 'Core, theme, utils and the shared kit import no feature and no page.',
             })),
             ...belowViews.map((target) => ({
@@ -88,7 +89,7 @@ export default tseslint.config(
             })),
             {
               target: './src/features',
-              from: ['./src/views/pages', ...root, './src/account-holders.ts'],
+              from: ['./src/views/pages', ...root],
               message: 'A feature imports the kit, core and its own folder only.',
             },
           ],
@@ -107,7 +108,7 @@ export default tseslint.config(
           zones: [
             {
               target: './src/views/pages',
-              from: [...root, './src/account-holders.ts'],
+              from: root,
               message: 'Only the root composes the app.',
             },
             {

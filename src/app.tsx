@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { browserHistory, type AppRouter } from './core/router/app-router';
 import { RouterView } from './core/router/router-view';
 import type { BaseApi } from './core/services/base-api';
-import { useAccountHolders } from './account-holders';
+import { useSignedInHolders } from './signed-in-holders';
 import { DashboardShell } from './features/dashboard/dashboard-shell';
 import { OverlayHost } from './views/common/overlay-host';
 import { overlays } from './views/common/overlays';
@@ -11,7 +11,7 @@ import { useWatch } from './core/use-watch';
 /** The application view: title, French locale, theme and the router-driven pages. */
 export function AppTheme({ router, api }: { router: AppRouter; api: BaseApi }) {
   useEffect(() => router.attach(browserHistory(window)), [router]);
-  const accounts = useAccountHolders();
+  const accounts = useSignedInHolders();
   useWatch(overlays);
   const blocked = overlays.loaderCount > 0 || overlays.dialogs.length > 0;
 

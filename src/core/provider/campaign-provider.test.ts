@@ -10,7 +10,7 @@ import { BaseApi } from '../services/base-api';
 import { AppStorage } from '../storage/app-storage';
 import { SecureStore } from '../storage/secure-store';
 import { networkFailureMessage, unexpectedFailureMessage } from '../../utils/failure';
-import { CampaignProvider, type CampaignPage } from './campaign-provider';
+import { CampaignProvider, type CampaignFeedback } from './campaign-provider';
 
 const backend = programmableBackend();
 const { answers, seen } = backend;
@@ -35,7 +35,7 @@ const request = {
 let n = 0;
 let storage: AppStorage;
 let events: string[];
-let context: CampaignPage;
+let context: CampaignFeedback;
 
 beforeEach(() => {
   answers.clear();

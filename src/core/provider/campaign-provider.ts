@@ -20,7 +20,7 @@ export const PHONE_MESSAGE = 'Numéro guinéen valide requis.';
 export const END_BEFORE_START_MESSAGE = 'La fin de la campagne doit suivre son début.';
 
 /** What the wizard's pages lend the holder: the snack bar and the success dialog. */
-export interface CampaignPage {
+export interface CampaignFeedback {
   showSnackBar(message: string, color?: string): void;
   /** The success dialog, closed only by its button, which leads home. */
   showSuccess(title: string, message: string): void;
@@ -150,7 +150,7 @@ export class CampaignProvider extends FormErrorsHolder {
   }
 
   /** The end of step 1: stores the campaign without contact, reads it back and moves to step 2. */
-  saveCampaignData(campaign: Campaign, context: Pick<CampaignPage, 'showSnackBar'>): void {
+  saveCampaignData(campaign: Campaign, context: Pick<CampaignFeedback, 'showSnackBar'>): void {
     if (!this.validateInformation()) {
       this.debug(FILL_ALL_FIELDS_MESSAGE);
       context.showSnackBar(FILL_ALL_FIELDS_MESSAGE);
@@ -173,7 +173,7 @@ export class CampaignProvider extends FormErrorsHolder {
   }
 
   /** Sends the request once; a refusal shows its messages under the buttons, success the dialog. */
-  async createCampaign(campaign: Campaign, context: CampaignPage): Promise<void> {
+  async createCampaign(campaign: Campaign, context: CampaignFeedback): Promise<void> {
     if (this.isSubmitting) return;
     if (!this.validateCampaign()) {
       context.showSnackBar(FILL_ALL_FIELDS_MESSAGE);

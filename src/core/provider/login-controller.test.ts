@@ -10,8 +10,8 @@ import { BaseApi } from '../services/base-api';
 import { AppStorage } from '../storage/app-storage';
 import { SecureStore } from '../storage/secure-store';
 import { NuvelaUser } from '../domain/entities/nuvela-user';
-import { LoginController, type ProfilePage } from './login-controller';
-import { FORM_ERRORS_MESSAGE, type FeedbackPage } from './account-holder';
+import { LoginController, type ProfileUpdateFeedback } from './login-controller';
+import { FORM_ERRORS_MESSAGE, type ExchangeFeedback } from './auth-form-holder';
 
 const backend = programmableBackend();
 const { answers, seen } = backend;
@@ -52,7 +52,7 @@ let n = 0;
 let storage: AppStorage;
 let events: string[];
 let signupController: { indexState: number };
-let page: ProfilePage & FeedbackPage;
+let page: ProfileUpdateFeedback & ExchangeFeedback;
 
 beforeEach(() => {
   answers.clear();

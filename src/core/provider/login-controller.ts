@@ -12,16 +12,16 @@ import { StorageKeys } from '../storage/storage-keys';
 import { TextEditingController } from '../text-editing-controller';
 import { appColors } from '../../theme/app-colors';
 import {
-  AccountHolder,
+  AuthFormHolder,
   FORM_ERRORS_MESSAGE,
   openLoader,
-  type AccountHolderOptions,
-  type FeedbackPage,
-} from './account-holder';
+  type AuthFormHolderOptions,
+  type ExchangeFeedback,
+} from './auth-form-holder';
 import type { SignupController } from './signup-controller';
 
 /** What a profile update needs of its page: the snack bar and the app's sign-up holder. */
-export interface ProfilePage extends Pick<PageServices, 'showSnackBar'> {
+export interface ProfileUpdateFeedback extends Pick<PageServices, 'showSnackBar'> {
   /** Moved to the next sign-up page when the update is pushed. */
   readonly signupController: Pick<SignupController, 'indexState'>;
 }
@@ -49,7 +49,7 @@ function dayText(iso: string): string | undefined {
  * The account after the password exists: the two profile steps of sign-up, profile editing,
  * the password change, and the city list behind the place choices.
  */
-export class LoginController extends AccountHolder {
+export class LoginController extends AuthFormHolder {
   readonly birthdateField = new TextEditingController();
   readonly firstnameField = new TextEditingController();
   readonly lastnameField = new TextEditingController();
@@ -73,7 +73,7 @@ export class LoginController extends AccountHolder {
   stateId?: string = '';
   private citiesLoading?: Promise<boolean>;
 
-  constructor(options: AccountHolderOptions = {}) {
+  constructor(options: AuthFormHolderOptions = {}) {
     super(options);
   }
 
@@ -189,7 +189,7 @@ export class LoginController extends AccountHolder {
    */
   async putCurrentUser(
     request: BloodProviderRequest,
-    context: ProfilePage,
+    context: ProfileUpdateFeedback,
     { indexState = 0, push = true }: PutCurrentUserOptions = {},
   ): Promise<boolean> {
     this.setUpdate(true);
@@ -236,7 +236,7 @@ export class LoginController extends AccountHolder {
   }
 
   /** Changes the password under the loader; the page stays open. */
-  async submitUpdatePassword(context: FeedbackPage): Promise<void> {
+  async submitUpdatePassword(context: ExchangeFeedback): Promise<void> {
     if (!this.validateUpdatePassword()) {
       context.showSnackBar(FORM_ERRORS_MESSAGE);
       return;

@@ -7,7 +7,7 @@ import { AuthRepository } from '../repository/auth-repository';
 import { BaseApi } from '../services/base-api';
 import { AppStorage } from '../storage/app-storage';
 import { SecureStore } from '../storage/secure-store';
-import { FORM_ERRORS_MESSAGE, type FeedbackPage } from './account-holder';
+import { FORM_ERRORS_MESSAGE, type ExchangeFeedback } from './auth-form-holder';
 import { EMPTY_FIELDS_MESSAGE, PASSWORDS_DIFFER_MESSAGE, SignupController } from './signup-controller';
 
 const backend = programmableBackend();
@@ -32,7 +32,7 @@ class RefusingStore extends SecureStore {
 let n = 0;
 let storage: AppStorage;
 let events: string[];
-let page: FeedbackPage;
+let page: ExchangeFeedback;
 
 beforeEach(() => {
   answers.clear();

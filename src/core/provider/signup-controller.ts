@@ -8,12 +8,12 @@ import { StorageKeys } from '../storage/storage-keys';
 import { TextEditingController } from '../text-editing-controller';
 import { appColors } from '../../theme/app-colors';
 import {
-  AccountHolder,
+  AuthFormHolder,
   FORM_ERRORS_MESSAGE,
   openLoader,
-  type AccountHolderOptions,
-  type FeedbackPage,
-} from './account-holder';
+  type AuthFormHolderOptions,
+  type ExchangeFeedback,
+} from './auth-form-holder';
 
 export const EMPTY_FIELDS_MESSAGE = 'Veuillez remplir tous les champs.';
 export const PASSWORDS_DIFFER_MESSAGE = 'Les deux mots de passe doivent être identiques.';
@@ -34,7 +34,7 @@ export function previousSignupStep(index: number): number | undefined {
 }
 
 /** The sign-up flow: what the donor typed, the pending verification and the page to show. */
-export class SignupController extends AccountHolder {
+export class SignupController extends AuthFormHolder {
   readonly birthdateField = new TextEditingController();
   readonly firstnameField = new TextEditingController();
   readonly lastnameField = new TextEditingController();
@@ -56,7 +56,7 @@ export class SignupController extends AccountHolder {
   private indexStateValue = 0;
   private resumingProfileValue = false;
 
-  constructor(options: AccountHolderOptions = {}) {
+  constructor(options: AuthFormHolderOptions = {}) {
     super(options);
   }
 
@@ -140,7 +140,7 @@ export class SignupController extends AccountHolder {
   }
 
   /** Sends the code to `dialCode` + `phone`; on success runs `onSent` and moves to the code page. */
-  async submitSendOtpCode(context: FeedbackPage, onSent: () => void): Promise<void> {
+  async submitSendOtpCode(context: ExchangeFeedback, onSent: () => void): Promise<void> {
     if (!this.phoneValid) {
       context.showSnackBar(FORM_ERRORS_MESSAGE);
       return;
@@ -161,7 +161,7 @@ export class SignupController extends AccountHolder {
   }
 
   /** Proves the number with `code`; on success keeps the account and moves to the password page. */
-  async submitVerifyOtpCode(context: FeedbackPage, code: string): Promise<void> {
+  async submitVerifyOtpCode(context: ExchangeFeedback, code: string): Promise<void> {
     if (!this.phoneValid) {
       context.showSnackBar(FORM_ERRORS_MESSAGE);
       return;
@@ -181,7 +181,7 @@ export class SignupController extends AccountHolder {
   }
 
   /** Asks for a new code; the page stays the same. */
-  async submitResendOtpCode(context: FeedbackPage): Promise<void> {
+  async submitResendOtpCode(context: ExchangeFeedback): Promise<void> {
     if (!this.phoneValid) {
       context.showSnackBar(FORM_ERRORS_MESSAGE);
       return;
@@ -200,7 +200,7 @@ export class SignupController extends AccountHolder {
   }
 
   /** Defines the account's password; on success keeps the token and moves to the identity step. */
-  async submitDefinePassword(context: FeedbackPage): Promise<void> {
+  async submitDefinePassword(context: ExchangeFeedback): Promise<void> {
     if (!this.validateNotEmpty()) {
       context.showSnackBar(EMPTY_FIELDS_MESSAGE);
       return;
@@ -262,7 +262,7 @@ export class SignupController extends AccountHolder {
    * every path, once.
    */
   private async exchange<T>(
-    context: FeedbackPage,
+    context: ExchangeFeedback,
     call: () => Promise<Result<string[], T>>,
     onValue: (value: T, hideLoader: () => void) => Promise<void>,
   ): Promise<void> {

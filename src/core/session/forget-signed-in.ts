@@ -5,8 +5,8 @@ export interface Forgetting {
   reset(): void;
 }
 
-/** The account holders that keep what the signed-in donor typed or read. */
-export interface AccountHolders {
+/** The app-wide holders that keep what the signed-in donor typed or read. */
+export interface SignedInHolders {
   userData: Forgetting;
   login: Forgetting;
   /** Its reset also brings the sign-up back to the phone page (index 0). */
@@ -19,7 +19,7 @@ export interface AccountHolders {
 
 export interface ForgetDeps {
   storage: { delete(key: string): Promise<void> };
-  accounts: AccountHolders;
+  accounts: SignedInHolders;
 }
 
 /**

@@ -10,7 +10,7 @@ import { showSnackBar } from '../../views/common/snack-bar';
 import { AppPage } from '../../views/common/shell/app-page';
 import { dashboardProviderKey } from '../../views/common/shell/dashboard-provider';
 import { navigate } from '../../views/common/shell/navigate';
-import type { AccountHolders } from '../../core/session/forget-signed-in';
+import type { SignedInHolders } from '../../core/session/forget-signed-in';
 import type { ExpiredSession } from '../../core/session/session-expiry';
 import { sessionEnder } from './session-end';
 import { signOut } from './sign-out';
@@ -30,7 +30,7 @@ export function DashboardShell({
 }: {
   children: ReactNode;
   router: AppRouter;
-  accounts: AccountHolders;
+  accounts: SignedInHolders;
   /** The HTTP client, which reports the calls refused with 401. */
   api: { onSessionExpired(listener: (session: ExpiredSession) => void): () => void };
 }) {

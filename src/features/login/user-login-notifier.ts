@@ -20,7 +20,7 @@ export const PHONE_MESSAGE = "Le numéro de téléphone doit comporter jusqu'à 
 export const PASSWORD_MESSAGE = PASSWORD_RULE_MESSAGE;
 
 /** What the login needs of its page: the move to the home page. */
-export interface LoginPage extends Pick<PageServices, 'router'> {
+export interface LoginNavigation extends Pick<PageServices, 'router'> {
   /**
    * Where a donor whose account has no first or last name goes instead of the home page (a
    * sign-up that stopped after the password): the profile steps of sign-up.
@@ -58,7 +58,7 @@ export class UserLoginNotifier extends ChangeNotifier {
   }
 
   /** Signs in with the two checked inputs, keeps the token, then loads the donor (`getUser`). */
-  async loginUser(context: LoginPage): Promise<void> {
+  async loginUser(context: LoginNavigation): Promise<void> {
     const password = this.passwordValidation.value;
     const phoneNumber = this.phoneValidation.value;
     if (password === undefined || phoneNumber === undefined) {
@@ -87,7 +87,7 @@ export class UserLoginNotifier extends ChangeNotifier {
    * Fetches and stores the signed-in donor, then replaces the page with the home page, or with
    * the profile steps when the account has no names yet.
    */
-  async getUser(context: LoginPage): Promise<void> {
+  async getUser(context: LoginNavigation): Promise<void> {
     let nameless = false;
     try {
       const result = await this.getNuvelaUser.getUser();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Campaign, Contacts } from '../../../core/domain/model/campaign/campaign/campaign';
 import { useHolder } from '../../../core/holder-scope';
-import type { CampaignPage, CampaignProvider } from '../../../core/provider/campaign-provider';
+import type { CampaignFeedback, CampaignProvider } from '../../../core/provider/campaign-provider';
 import { useRouter } from '../../../core/router/navigation';
 import { RoutePaths } from '../../../core/router/route-paths';
 import { useWatch } from '../../../core/use-watch';
@@ -49,7 +49,7 @@ export function OrganisationsCampaign({ provider }: { provider: CampaignProvider
   const phoneError = checked ? provider.validatePhoneNumber(tel.text) : undefined;
   const emailError = checked ? provider.validateEmail(email.text) : undefined;
 
-  const context: CampaignPage = {
+  const context: CampaignFeedback = {
     showSnackBar,
     showSuccess: (title, message) => {
       overlays.openDialog(

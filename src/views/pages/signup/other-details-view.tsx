@@ -3,7 +3,7 @@ import { spokenLanguages } from '../../../core/domain/locales/spoken-languages';
 import { BloodProviderRequest } from '../../../core/domain/model/auth/blood-provider-request';
 import { useHolder } from '../../../core/holder-scope';
 import { loginControllerKey } from '../../../core/provider/login-controller';
-import { openLoader } from '../../../core/provider/account-holder';
+import { openLoader } from '../../../core/provider/auth-form-holder';
 import { signupControllerKey } from '../../../core/provider/signup-controller';
 import { useRouter } from '../../../core/router/navigation';
 import { RoutePaths } from '../../../core/router/route-paths';

@@ -3,7 +3,7 @@ import { sexes } from '../../../core/domain/locales/sexes';
 import { BloodProviderRequest } from '../../../core/domain/model/auth/blood-provider-request';
 import { useHolder } from '../../../core/holder-scope';
 import { loginControllerKey } from '../../../core/provider/login-controller';
-import { openLoader } from '../../../core/provider/account-holder';
+import { openLoader } from '../../../core/provider/auth-form-holder';
 import { signupControllerKey } from '../../../core/provider/signup-controller';
 import { userDataNotifierKey } from '../../../core/user/user-data-notifier';
 import { useWatch } from '../../../core/use-watch';

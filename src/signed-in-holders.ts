@@ -4,7 +4,7 @@ import { loginControllerKey } from './core/provider/login-controller';
 import { signupControllerKey } from './core/provider/signup-controller';
 import { userDataNotifierKey } from './core/user/user-data-notifier';
 import { userLoginNotifierKey } from './features/login/user-login-notifier';
-import type { AccountHolders, Forgetting } from './core/session/forget-signed-in';
+import type { SignedInHolders, Forgetting } from './core/session/forget-signed-in';
 
 /**
  * The campaign holder, its records and their date formatting stay out of the first download: they
@@ -20,8 +20,8 @@ export function lazyCampaign(scope: HolderScope): Forgetting {
   };
 }
 
-/** The root's account holders, as sign-out resets them. */
-export function useAccountHolders(): AccountHolders {
+/** The root's holders of what the signed-in donor typed or read, as sign-out resets them. */
+export function useSignedInHolders(): SignedInHolders {
   const userData = useHolder(userDataNotifierKey);
   const login = useHolder(loginControllerKey);
   const signup = useHolder(signupControllerKey);

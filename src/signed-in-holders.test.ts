@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { lazyCampaign } from './account-holders';
+import { lazyCampaign } from './signed-in-holders';
 import { HolderScope } from './core/holder-scope';
 import { campaignProviderKey } from './core/provider/campaign-provider';
 

@@ -6,7 +6,7 @@ import { FormErrorsHolder } from './form-errors-holder';
 export const FORM_ERRORS_MESSAGE = 'Please fix the form errors before submitting.';
 
 /** What an exchange needs of its page: the snack bar and the modal loader. */
-export type FeedbackPage = Pick<PageServices, 'showSnackBar' | 'loading'>;
+export type ExchangeFeedback = Pick<PageServices, 'showSnackBar' | 'loading'>;
 
 /** Shows the loader and answers a hide that acts once, so that every path closes it exactly once. */
 export function openLoader(loading: PageServices['loading']): () => void {
@@ -19,17 +19,17 @@ export function openLoader(loading: PageServices['loading']): () => void {
   };
 }
 
-export interface AccountHolderOptions {
+export interface AuthFormHolderOptions {
   repository?: AuthRepository;
   storage?: AppStorage;
 }
 
-/** What the sign-up and account holders share: their backend, their store and the form's error list. */
-export abstract class AccountHolder extends FormErrorsHolder {
+/** What the sign-up and profile holders share: their backend, their store and the form's error list. */
+export abstract class AuthFormHolder extends FormErrorsHolder {
   readonly repository: AuthRepository;
   protected readonly storage: AppStorage;
 
-  constructor({ repository = new AuthRepository(), storage = AppStorage.instance }: AccountHolderOptions = {}) {
+  constructor({ repository = new AuthRepository(), storage = AppStorage.instance }: AuthFormHolderOptions = {}) {
     super();
     this.repository = repository;
     this.storage = storage;
