@@ -77,13 +77,14 @@ afterAll(async () => {
   await new Promise<void>((resolve) => server.close(resolve));
 });
 
-function api(options: { token?: string; timeout?: number; baseUrl?: string } = {}) {
+function api(options: { token?: string; timeout?: number; baseUrl?: string; forgetToken?: () => void } = {}) {
   const entries: string[] = [];
   const client = BaseApi.create({
     baseUrl: options.baseUrl ?? base,
     timeout: options.timeout,
     readToken: () => Promise.resolve(options.token ?? null),
     log: (entry) => entries.push(entry),
+    forgetToken: options.forgetToken,
   });
   return { client, entries };
 }
@@ -198,8 +199,22 @@ describe('BaseApi', () => {
     ).toBe('t0k3n');
   });
 
+  it('with the log off, answers and failures reach the caller whole', async () => {
+    const client = BaseApi.create({ baseUrl: base, readToken: () => Promise.resolve('t0k3n') });
+    expect(await client.get('blood-providers/current')).toEqual({
+      statusCode: 200,
+      data: { bloodProvider: { id: '7' } },
+    });
+    expect(await client.get('html')).toEqual({ statusCode: 200, data: '<p>maintenance</p>' });
+    expect((await failure(client.get('unauthorized'))).response).toEqual({
+      statusCode: 401,
+      data: { message: 'Jeton invalide', success: false },
+    });
+  });
+
   it('tells its listeners of a 401 to a call that carried the token, after the caller had its failure', async () => {
-    const { client } = api({ token: 'old-token' });
+    let forgotten = 0;
+    const { client } = api({ token: 'old-token', forgetToken: () => (forgotten += 1) });
     const heard: { message: string; token: string }[] = [];
     const stop = client.onSessionExpired((session) => heard.push(session));
     let failedFirst = false;
@@ -216,6 +231,8 @@ describe('BaseApi', () => {
       { message: 'Jeton invalide', token: 'old-token' },
       { message: 'Votre session a expiré. Veuillez vous reconnecter.', token: 'old-token' },
     ]);
+    // The refused token is no longer answered from memory: the next request reads the store again.
+    expect(forgotten).toBe(2);
     stop();
   });
 });

@@ -2,6 +2,8 @@ import ky, { HTTPError, TimeoutError, type KyInstance } from 'ky';
 import { joinUrl } from '../config/end-points';
 import { Settings } from '../config/settings';
 import { isJsonObject, type JsonObject } from '../json/readers';
+import { AppStorage } from '../storage/app-storage';
+import { StorageKeys } from '../storage/storage-keys';
 import { SESSION_EXPIRED_MESSAGE, takesToken, type ExpiredSession } from '../session/session-expiry';
 import { CustomInterceptors, type InterceptorOptions } from './custom-interceptors';
 
@@ -34,6 +36,8 @@ export interface BaseApiOptions extends Partial<Omit<InterceptorOptions, 'backen
   readonly timeout?: number;
   /** A base URL setting that was refused: every request fails with it, nothing is sent. */
   readonly configError?: unknown;
+  /** Drops the token kept in memory, once the backend refused it. */
+  readonly forgetToken?: () => void;
 }
 
 /** Stands in for a refused setting; no request is ever sent to it. */
@@ -89,11 +93,13 @@ export class BaseApi {
   readonly baseUrl: string;
   private readonly interceptors: CustomInterceptors;
   private readonly configError: unknown;
+  private readonly forgetToken: () => void;
   private readonly sessionListeners = new Set<(session: ExpiredSession) => void>();
 
   private constructor(options: BaseApiOptions) {
     this.baseUrl = options.baseUrl;
     this.configError = options.configError;
+    this.forgetToken = options.forgetToken ?? (() => AppStorage.instance.forget(StorageKeys.token));
     const interceptors = new CustomInterceptors({ ...options, backendOrigin: new URL(options.baseUrl).origin });
     this.interceptors = interceptors;
     this.client = ky.create({
@@ -102,18 +108,23 @@ export class BaseApi {
       throwHttpErrors: true,
       hooks: {
         beforeRequest: [(request, requestOptions) => interceptors.onRequest(request, requestOptions)],
-        afterResponse: [
-          async (_request, _options, response) => {
-            // Other statuses are logged as errors by beforeError.
-            if (response.ok) interceptors.onResponse(await answerOf(response));
-          },
-        ],
-        beforeError: [
-          async (error) => {
-            interceptors.onError({ response: await errorAnswerOf(error.response.clone()) });
-            return error;
-          },
-        ],
+        // With the log off, no answer is copied or read for it: the caller's own read is the only one.
+        afterResponse: interceptors.logging
+          ? [
+              async (_request, _options, response) => {
+                // Other statuses are logged as errors by beforeError.
+                if (response.ok) interceptors.onResponse(await answerOf(response));
+              },
+            ]
+          : [],
+        beforeError: interceptors.logging
+          ? [
+              async (error) => {
+                interceptors.onError({ response: await errorAnswerOf(error.response.clone()) });
+                return error;
+              },
+            ]
+          : [],
       },
     });
   }
@@ -132,6 +143,8 @@ export class BaseApi {
     if (answer.statusCode !== 401 || !takesToken(path)) return;
     const token = /^Bearer (.+)$/.exec(request.headers.get('Authorization') ?? '')?.[1];
     if (token === undefined) return;
+    // The token in memory is no longer good; the store may hold a newer one (another tab signed in).
+    this.forgetToken();
     const said = isJsonObject(answer.data) ? answer.data.message : undefined;
     const message = typeof said === 'string' && said.trim() !== '' ? said : SESSION_EXPIRED_MESSAGE;
     for (const listener of this.sessionListeners) setTimeout(() => listener({ message, token }), 0);

@@ -71,11 +71,14 @@ export class CustomInterceptors {
   private readonly backendOrigin: string;
   private readonly readToken: () => Promise<unknown>;
   private readonly log: (entry: string) => void;
+  /** False when the log is off: no body is read and no log text is built for it. */
+  readonly logging: boolean;
 
   constructor(options: InterceptorOptions) {
     this.backendOrigin = options.backendOrigin;
     this.readToken = options.readToken ?? (() => AppStorage.instance.read(StorageKeys.token));
     this.log = options.log ?? (Settings.debugLog ? consoleLog : noLog);
+    this.logging = this.log !== noLog;
   }
 
   /** Runs before each request leaves; the token is read anew every time. */
@@ -89,6 +92,7 @@ export class CustomInterceptors {
         // A stored value that cannot be a header value is no usable token.
       }
     }
+    if (!this.logging) return;
     this.log(`┌${RULE}`);
     this.log(
       `| [${TAG}] Request: ${request.method.toUpperCase()} ${request.url}\n      | ${requestBodyForm(options.body)}`,
@@ -97,12 +101,14 @@ export class CustomInterceptors {
   }
 
   onResponse(response: LoggedAnswer): void {
+    if (!this.logging) return;
     this.log(`| [${TAG}] Response [code ${response.statusCode}]: ${textForm(response.data)}`);
     this.log(`└${RULE}`);
   }
 
   /** `response` is absent when the call got no answer (no connection, timeout). */
   onError(error: { readonly response?: LoggedAnswer }): void {
+    if (!this.logging) return;
     const { response } = error;
     this.log(`| [${TAG}] Error: [code ${response?.statusCode ?? 'null'}] ${textForm(response?.data)}`);
     this.log(`└${RULE}`);

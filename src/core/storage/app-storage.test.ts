@@ -20,6 +20,54 @@ describe('AppStorage', () => {
     expect(await storage.read('token')).toBe('second');
   });
 
+  it('answers the token from memory once read, kept true by writes, deletes and forget', async () => {
+    const { store, storage } = fresh();
+    const reads: string[] = [];
+    const read = store.read.bind(store);
+    store.read = (key) => {
+      reads.push(key);
+      return read(key);
+    };
+    expect(await storage.read('token')).toBeNull();
+    void storage.write('token', 'first');
+    expect(await storage.read('token')).toBe('first');
+    // A slow write of another key does not hold the token back.
+    let release = () => undefined as void;
+    void store.write('pendingCampaign', '{}');
+    const blocked = new Promise<void>((resolve) => (release = resolve));
+    const write = store.write.bind(store);
+    store.write = (key, value) => blocked.then(() => write(key, value));
+    void storage.write('pendingCampaign', 'long list');
+    expect(await storage.read('token')).toBe('first');
+    release();
+    void storage.delete('token');
+    expect(await storage.read('token')).toBeNull();
+    expect(reads).toEqual(['token']);
+    // Another tab signed in: after forget, the store is asked again.
+    await write('token', JSON.stringify({ data: 'from-another-tab' }));
+    storage.forget('token');
+    expect(await storage.read('token')).toBe('from-another-tab');
+    expect(reads).toEqual(['token', 'token']);
+  });
+
+  it('a read that was on its way when the token changed does not bring the old value back', async () => {
+    const { storage } = fresh();
+    await storage.write('token', 'old');
+    storage.forget('token');
+    const before = storage.read('token');
+    void storage.write('token', 'new');
+    expect(await before).toBe('old');
+    expect(await storage.read('token')).toBe('new');
+  });
+
+  it('a refused write of the token leaves memory to ask the store again', async () => {
+    const { store, storage } = fresh();
+    await storage.write('token', 'kept');
+    store.write = () => Promise.reject(new Error('quota'));
+    await expect(storage.write('token', 'lost')).rejects.toThrow('quota');
+    expect(await storage.read('token')).toBe('kept');
+  });
+
   it('keeps false as false and a missing key as nothing', async () => {
     const { storage } = fresh();
     await storage.write('onboard', false);
@@ -41,12 +89,12 @@ describe('AppStorage', () => {
 
   it('deletes an entry that does not decrypt', async () => {
     const { name, store, storage } = fresh();
-    await storage.write('token', 'abc');
+    await storage.write('requestId', 'abc');
     const raw = createStore(name, 'values');
-    const sealed = await get<{ iv: Uint8Array; data: ArrayBuffer }>('token', raw);
-    await set('token', { ...sealed, iv: new Uint8Array(12) }, raw);
-    expect(await storage.read('token')).toBeNull();
-    expect(await store.read('token')).toBeNull();
+    const sealed = await get<{ iv: Uint8Array; data: ArrayBuffer }>('requestId', raw);
+    await set('requestId', { ...sealed, iv: new Uint8Array(12) }, raw);
+    expect(await storage.read('requestId')).toBeNull();
+    expect(await store.read('requestId')).toBeNull();
   });
 
   it('writes records through their JSON form and leaves no plaintext in IndexedDB', async () => {
