@@ -13,7 +13,7 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'happy-dom',
           setupFiles: ['src/test/setup.ts'],
-          // Testing Library (CommonJS) and the date picker import `react` from node_modules, where Node would
+          // Testing Library (CommonJS), the date picker and the list virtualizer import `react` from node_modules, where Node would
           // load the real React beside our Preact. Bundled ahead with Preact itself and run through Vite,
           // they get the same aliases as the app, so one runtime draws every test.
           server: { deps: { inline: [/node_modules\/\.vite\//] } },
@@ -24,6 +24,7 @@ export default defineConfig({
                 include: [
                   '@testing-library/react',
                   'react-day-picker',
+                  '@tanstack/react-virtual',
                   'preact',
                   'preact/hooks',
                   'preact/compat',

@@ -48,13 +48,16 @@ beforeEach(() => {
   };
 });
 
-function provider(now = () => new Date('2027-01-04T10:00:00Z')): CampaignProvider {
+function provider(
+  now = () => new Date('2027-01-04T10:00:00Z'),
+  later: (task: () => void) => void = (task) => task(),
+): CampaignProvider {
   const api = BaseApi.create({
     baseUrl: backend.baseUrl,
     readToken: () => Promise.resolve('jeton'),
     log: () => undefined,
   });
-  return new CampaignProvider({ repository: new CampaignRepository(api), storage, now, debug: () => undefined });
+  return new CampaignProvider({ repository: new CampaignRepository(api), storage, now, debug: () => undefined, later });
 }
 
 describe('CampaignProvider pending list', () => {
@@ -71,6 +74,20 @@ describe('CampaignProvider pending list', () => {
     expect(seen.filter((s) => s.route === PENDING)).toHaveLength(2);
     expect(seen[1]?.authorization).toBe('Bearer jeton');
     expect(await storage.read('pendingCampaign')).toMatchObject({ items: [{ name: 'Kaloum' }, { name: 'Kindia' }] });
+  });
+
+  it('shows the list from the answer and writes the store copy only afterwards', async () => {
+    const deferred: (() => void)[] = [];
+    const campaigns = provider(undefined, (task) => deferred.push(task));
+    let notified = 0;
+    campaigns.addListener(() => (notified += 1));
+    answers.set(PENDING, [200, page('Kaloum', 'Kindia')]);
+    expect((await campaigns.getPendingCampagnes())?.map((c) => c.name)).toEqual(['Kaloum', 'Kindia']);
+    expect(notified).toBe(1);
+    expect(await storage.read('pendingCampaign')).toBeNull();
+    expect(deferred).toHaveLength(1);
+    deferred[0]?.();
+    expect(await storage.read('pendingCampaign')).toMatchObject({ items: [{ id: 'c0' }, { id: 'c1' }] });
   });
 
   it.each([

@@ -33,6 +33,14 @@ export interface CampaignProviderOptions {
   storage?: AppStorage;
   now?: () => Date;
   debug?: (line: string) => void;
+  /** Runs work that must not delay what is on screen: the store's copy of a long list. */
+  later?: (task: () => void) => void;
+}
+
+/** Once the browser is idle (the list drawn), or after a second at the latest. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
+  else setTimeout(task, 0);
 }
 
 /** A failure the backend gave no words for gets the app's own line. */
@@ -77,6 +85,7 @@ export class CampaignProvider extends FormErrorsHolder {
   private readonly storage: AppStorage;
   private readonly now: () => Date;
   private readonly debug: (line: string) => void;
+  private readonly later: (task: () => void) => void;
   private pendingLoad?: Promise<boolean>;
   /** Bumped by reset, so that an answer for the previous donor is dropped. */
   private generation = 0;
@@ -86,12 +95,14 @@ export class CampaignProvider extends FormErrorsHolder {
     storage = AppStorage.instance,
     now = () => new Date(),
     debug = (line) => console.debug(line),
+    later = whenIdle,
   }: CampaignProviderOptions = {}) {
     super();
     this.repository = repository;
     this.storage = storage;
     this.now = now;
     this.debug = debug;
+    this.later = later;
   }
 
   setAllPendingCampaign(page: DataCampaign | undefined): void {
@@ -212,22 +223,19 @@ export class CampaignProvider extends FormErrorsHolder {
     return this.pendingCampaigns;
   }
 
-  /** Loads the pending list, stores it and reads it back; true on success. */
+  /**
+   * Loads the pending list; true on success. The pages draw it from the answer at once: the store
+   * only keeps a copy, written once the list is on screen (encrypting thousands of rows takes a
+   * while on a cheap phone), and the pages never wait for it.
+   */
   async getCampaign(): Promise<boolean> {
     const result = await this.repository.getCampaign();
     if (isLeft(result)) return false;
     const page = result.value.data;
-    this.setAllPendingCampaign(page);
-    try {
-      await this.storage.write(StorageKeys.pendingCampaign, page ?? null);
-      await this.readPendingCampaign();
-    } catch {
-      // The store is only a copy: the list in memory is what the pages show.
-    }
-    if (!this.pendingCampaigns && page) {
-      this.pendingCampaigns = page.items;
-      this.notifyListeners();
-    }
+    this.allPendingCampaign = page;
+    this.pendingCampaigns = page?.items;
+    this.notifyListeners();
+    this.later(() => void this.storage.write(StorageKeys.pendingCampaign, page ?? null).catch(() => undefined));
     return true;
   }
 
