@@ -41,6 +41,17 @@ describe('RouterView', () => {
     expect(screen.getByText('Oups route error :)')).toBeTruthy();
   });
 
+  it('a page opened by its address draws only itself; the page beneath is drawn when going back', async () => {
+    const router = new AppRouter(findRoute);
+    router.go('/about');
+    const { container } = render(<RouterView router={router} />);
+    expect(await screen.findByText('page du dessus')).toBeTruthy();
+    expect(router.stack.map((entry) => entry.location)).toEqual(['/', '/about']);
+    expect(container.querySelectorAll('[data-path]')).toHaveLength(1);
+    act(() => router.pop());
+    expect(await screen.findByRole('button', { name: 'compteur 0' })).toBeTruthy();
+  });
+
   it('a page that fails to draw shows a way to try again, and the pages beneath survive', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const router = new AppRouter(findRoute);

@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useWatch } from '../use-watch';
 import type { AppRouter, StackEntry } from './app-router';
 import { EntryContext, RouterContext } from './navigation';
@@ -33,7 +33,11 @@ function PageHost({ entry }: { entry: StackEntry }) {
   );
 }
 
-/** Draws the whole stack: covered pages stay mounted (state kept) but are hidden. */
+/**
+ * Draws the stack: covered pages stay mounted (state kept) but are hidden. A page is first drawn
+ * when it comes on screen, so a page opened by its address draws only itself; the pages beneath it
+ * (its parents) are drawn when the donor goes back to them.
+ */
 export function RouterView({ router }: { router: AppRouter }) {
   useWatch(router);
   const stack = router.stack;
@@ -41,12 +45,22 @@ export function RouterView({ router }: { router: AppRouter }) {
   // Pages whose slide has run: popping back to one of them shows it at once.
   const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set());
   const sliding = top !== undefined && top.animate && top.route?.kind === 'plain' && !settled.has(top.key);
+  const isVisible = (i: number) => i === stack.length - 1 || (sliding && i === stack.length - 2);
+  // Pages that have been on screen: they stay drawn, hidden, as long as they are on the stack.
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set());
+  const shown = stack.filter((entry, i) => drawn.has(entry.key) || isVisible(i)).map((entry) => entry.key);
+  const shownKey = shown.join(' ');
+  useEffect(() => {
+    setDrawn((keys) => (shownKey === [...keys].join(' ') ? keys : new Set(shown)));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `shownKey` stands for `shown`, a new array each drawing
+  }, [shownKey]);
 
   return (
     <RouterContext.Provider value={router}>
       {stack.map((entry, i) => {
+        if (!shown.includes(entry.key)) return null;
         const isTop = i === stack.length - 1;
-        const visible = isTop || (sliding && i === stack.length - 2);
+        const visible = isVisible(i);
         return (
           <EntryContext.Provider key={entry.key} value={entry}>
             <div
