@@ -13,6 +13,11 @@ export interface AccountRow {
   gender: string | null;
   birthdate: string | null;
   spoken_languages: string;
+  /** The reset whose code is awaited; cleared once the code is proved. */
+  reset_password_request_id: string | null;
+  /** SHA-256 of the token that may set a new password, and when it stops working. */
+  reset_password_token_hash: string | null;
+  reset_password_token_expiration: string | null;
   created_at: string;
   updated_at: string;
 }

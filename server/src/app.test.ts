@@ -26,7 +26,8 @@ function logLines() {
 
 const NEW_PASSWORD = 'Nouveau#42';
 
-describe('the whole donor journey', () => {
+// Several real password hashes in a row; a busy machine needs the room.
+describe('the whole donor journey', { timeout: 30_000 }, () => {
   it('signs up, signs in, edits the profile and asks for a campaign, logging no secret', async () => {
     const log = logLines();
     app = buildTestApp({ logger: { stream: log.stream } });

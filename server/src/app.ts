@@ -6,6 +6,7 @@ import { installErrorHandling } from './error-handling';
 import { HashPool, type HashPoolOptions } from './hash-pool';
 import { Passwords } from './passwords';
 import { loginRoutes } from './routes/auth/login-routes';
+import { passwordResetRoutes } from './routes/auth/password-reset-routes';
 import { signupRoutes } from './routes/auth/signup-routes';
 import { currentRoutes } from './routes/blood-providers/current-routes';
 import { campaignRequestsRoutes } from './routes/campaign-requests/campaign-requests-routes';
@@ -79,6 +80,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   const prefix = '/api/v1';
   void app.register(signupRoutes, { prefix, ctx });
   void app.register(loginRoutes, { prefix, ctx });
+  void app.register(passwordResetRoutes, { prefix, ctx });
   void app.register(currentRoutes, { prefix, ctx });
   void app.register(citiesRoutes, { prefix, ctx });
   void app.register(campaignsRoutes, { prefix, ctx });

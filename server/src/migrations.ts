@@ -152,4 +152,19 @@ export const MIGRATIONS: readonly { version: number; sql: string }[] = [
           coalesce(json_extract(end_time, '$.second'), 0));
     `,
   },
+  {
+    // Codes are sent for a purpose: signing up, or resetting a forgotten password. An account keeps the
+    // reset it is waiting for and, once the code is proved, the hash of the token that sets the new
+    // password. Sends per number are counted on the codes issued, whether or not a message went out.
+    version: 3,
+    sql: `
+      ALTER TABLE phone_verifications ADD COLUMN type TEXT NOT NULL DEFAULT 'SIGNUP'
+        CHECK (type IN ('SIGNUP', 'RESET_PASSWORD'));
+      CREATE INDEX phone_verifications_by_creation ON phone_verifications (phone_number, created_at);
+      ALTER TABLE blood_providers ADD COLUMN reset_password_request_id TEXT;
+      ALTER TABLE blood_providers ADD COLUMN reset_password_token_hash TEXT;
+      ALTER TABLE blood_providers ADD COLUMN reset_password_token_expiration TEXT;
+      CREATE UNIQUE INDEX blood_providers_by_reset_token ON blood_providers (reset_password_token_hash);
+    `,
+  },
 ];

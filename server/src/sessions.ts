@@ -59,6 +59,11 @@ export function closeOtherSessions(ctx: AppContext, accountId: string, keptToken
     .run(accountId, tokenHash(keptToken));
 }
 
+/** Ends every session of the account, as when its password is reset. */
+export function closeAllSessions(ctx: AppContext, accountId: string): void {
+  ctx.db.prepare('DELETE FROM sessions WHERE blood_provider_id = ?').run(accountId);
+}
+
 export function bearerToken(request: FastifyRequest): string | null {
   return BEARER.exec(request.headers.authorization ?? '')?.[1] ?? null;
 }

@@ -22,13 +22,6 @@ export function sendCodeBySms(
   if (ctx.development) log.info(`SMS to ${phoneNumber} : code ${code}`);
 }
 
-export function countRecentSms(ctx: AppContext, phoneNumber: string, since: string): number {
-  const row = ctx.db
-    .prepare('SELECT COUNT(*) AS count FROM sms_outbox WHERE phone_number = ? AND sent_at > ?')
-    .get(phoneNumber, since) as { count: number };
-  return row.count;
-}
-
 /** The messages sent, newest first, to one number or to all. */
 export function listOutbox(ctx: AppContext, phoneNumber: string | undefined): OutboxMessage[] {
   const columns = 'phone_number AS phoneNumber, code, request_id AS requestId, sent_at AS sentAt';

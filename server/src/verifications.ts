@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { clientKey } from './attempt-limits';
 import { isoMinutesAgo, isoNow, type AppContext } from './context';
 import { tooManyAttempts } from './http-errors';
-import { countRecentSms, sendCodeBySms } from './sms-outbox';
+import { sendCodeBySms } from './sms-outbox';
 
 export const CODE_LIFETIME_MINUTES = 10;
 export const MAX_WRONG_CODES = 5;
@@ -13,9 +13,13 @@ export const SMS_WINDOW_MINUTES = 10;
 const TOO_MANY_FROM_CLIENT = 'Trop de codes ont été demandés depuis cet appareil. Réessayez dans quelques minutes.';
 const TOO_MANY_OVERALL = 'Trop de codes sont demandés en ce moment. Réessayez dans quelques minutes.';
 
+/** What a code is for: a code of one kind never proves the other. */
+export type CodeType = 'SIGNUP' | 'RESET_PASSWORD';
+
 interface VerificationRow {
   request_id: string;
   phone_number: string;
+  type: CodeType;
   code_hash: string;
   status: 'PENDING' | 'USED' | 'REPLACED';
   attempts: number;
@@ -36,13 +40,35 @@ export function findVerification(ctx: AppContext, requestId: string): Verificati
     VerificationRow | undefined;
 }
 
+export interface IssueOptions {
+  type: CodeType;
+  /**
+   * False issues the code without texting it: a reset asked for a number without an account is answered
+   * and counted exactly like one with an account, so that the answer tells nobody which numbers have one.
+   */
+  deliver: boolean;
+}
+
+/** Codes issued to the number within the window, of every type, texted or not. */
+function countRecentCodes(ctx: AppContext, phoneNumber: string): number {
+  const row = ctx.db
+    .prepare('SELECT COUNT(*) AS count FROM phone_verifications WHERE phone_number = ? AND created_at > ?')
+    .get(phoneNumber, isoMinutesAgo(ctx, SMS_WINDOW_MINUTES)) as { count: number };
+  return row.count;
+}
+
 /**
- * Sends a fresh six-digit code to the number; earlier codes for it stop working.
- * Answers null when the number has already had its share of messages; refuses with 429 when the client
+ * Issues a fresh six-digit code for the number; earlier codes of the same type stop working.
+ * Answers null when the number has already had its share of codes; refuses with 429 when the client
  * or the whole server has.
  */
-export function issueCode(ctx: AppContext, request: FastifyRequest, phoneNumber: string): string | null {
-  if (countRecentSms(ctx, phoneNumber, isoMinutesAgo(ctx, SMS_WINDOW_MINUTES)) >= MAX_SMS_PER_WINDOW) return null;
+export function issueCode(
+  ctx: AppContext,
+  request: FastifyRequest,
+  phoneNumber: string,
+  options: IssueOptions = { type: 'SIGNUP', deliver: true },
+): string | null {
+  if (countRecentCodes(ctx, phoneNumber) >= MAX_SMS_PER_WINDOW) return null;
   const byClient = ctx.limits.smsByClient.take(clientKey(request.ip));
   if (!byClient) throw tooManyAttempts('phoneNumber', TOO_MANY_FROM_CLIENT);
   const overall = ctx.limits.smsOverall.take('all');
@@ -51,7 +77,7 @@ export function issueCode(ctx: AppContext, request: FastifyRequest, phoneNumber:
     throw tooManyAttempts('phoneNumber', TOO_MANY_OVERALL);
   }
   try {
-    return sendNewCode(ctx, request, phoneNumber);
+    return sendNewCode(ctx, request, phoneNumber, options);
   } catch (error) {
     byClient.release();
     overall.release();
@@ -59,36 +85,40 @@ export function issueCode(ctx: AppContext, request: FastifyRequest, phoneNumber:
   }
 }
 
-function sendNewCode(ctx: AppContext, request: FastifyRequest, phoneNumber: string): string {
+function sendNewCode(ctx: AppContext, request: FastifyRequest, phoneNumber: string, options: IssueOptions): string {
   return ctx.db.transaction(() => {
     const requestId = randomUUID();
     const code = randomInt(0, 1_000_000).toString().padStart(6, '0');
     const createdAt = ctx.now();
     ctx.db
-      .prepare("UPDATE phone_verifications SET status = 'REPLACED' WHERE phone_number = ? AND status = 'PENDING'")
-      .run(phoneNumber);
+      .prepare(
+        "UPDATE phone_verifications SET status = 'REPLACED' WHERE phone_number = ? AND type = ? AND status = 'PENDING'",
+      )
+      .run(phoneNumber, options.type);
     ctx.db
       .prepare(
-        `INSERT INTO phone_verifications (request_id, phone_number, code_hash, status, attempts, created_at, expires_at)
-         VALUES (?, ?, ?, 'PENDING', 0, ?, ?)`,
+        `INSERT INTO phone_verifications
+           (request_id, phone_number, type, code_hash, status, attempts, created_at, expires_at)
+         VALUES (?, ?, ?, ?, 'PENDING', 0, ?, ?)`,
       )
       .run(
         requestId,
         phoneNumber,
+        options.type,
         codeHash(requestId, code).toString('hex'),
         createdAt.toISOString(),
         new Date(createdAt.getTime() + CODE_LIFETIME_MINUTES * 60_000).toISOString(),
       );
-    sendCodeBySms(ctx, request.log, phoneNumber, code, requestId);
+    if (options.deliver) sendCodeBySms(ctx, request.log, phoneNumber, code, requestId);
     return requestId;
   })();
 }
 
-/** Checks a code once: a right code is used up, a wrong one costs one of the allowed tries. */
-export function checkCode(ctx: AppContext, requestId: string, code: string): CheckOutcome {
+/** Checks a code of `type` once: a right code is used up, a wrong one costs one of the allowed tries. */
+export function checkCode(ctx: AppContext, requestId: string, code: string, type: CodeType = 'SIGNUP'): CheckOutcome {
   return ctx.db.transaction((): CheckOutcome => {
     const row = findVerification(ctx, requestId);
-    if (!row) return { kind: 'unknown' };
+    if (row?.type !== type) return { kind: 'unknown' };
     if (row.status === 'USED') return { kind: 'used' };
     if (row.status === 'REPLACED') return { kind: 'replaced' };
     if (row.attempts >= MAX_WRONG_CODES) return { kind: 'locked' };

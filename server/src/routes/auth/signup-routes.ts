@@ -7,33 +7,32 @@ import { hashOrBusy } from '../../password-attempts';
 import { newPasswordProblems, type PasswordPair } from '../../passwords';
 import { phoneNumberSchema } from '../../phone-numbers';
 import { openSession } from '../../sessions';
-import { checkCode, findVerification, issueCode, type CheckOutcome } from '../../verifications';
+import { issueResetCode } from '../../password-resets';
+import { checkCode, findVerification, issueCode, type CodeType } from '../../verifications';
+import {
+  codeCheckSchema,
+  passwordSchema,
+  REFUSED_CODES,
+  requestIdSchema,
+  TOO_MANY_SMS,
+  UNKNOWN_REQUEST,
+  wrongCodeMessage,
+} from './code-answers';
 
 const PASSWORD_WINDOW_MINUTES = 30;
 
 const ALREADY_REGISTERED = 'Ce numéro de téléphone est déjà associé à un compte. Veuillez vous connecter.';
-const TOO_MANY_SMS = 'Vous avez demandé trop de codes. Veuillez réessayer dans 10 minutes.';
-const UNKNOWN_REQUEST = 'Cette demande de vérification est introuvable. Veuillez demander un nouveau code.';
 const ACCOUNT_UNKNOWN = 'Compte introuvable. Veuillez recommencer l’inscription.';
 const PASSWORD_ALREADY_DEFINED = 'Un mot de passe a déjà été défini pour ce compte. Veuillez vous connecter.';
-
-const REFUSED_CODES: Record<Exclude<CheckOutcome['kind'], 'verified' | 'wrong'>, string> = {
-  unknown: UNKNOWN_REQUEST,
-  used: 'Ce code a déjà été utilisé. Veuillez demander un nouveau code.',
-  replaced: 'Ce code a été remplacé par un code plus récent. Saisissez le dernier code reçu.',
-  expired: 'Ce code a expiré. Veuillez demander un nouveau code.',
-  locked: 'Trop de tentatives incorrectes. Veuillez demander un nouveau code.',
-};
-
-const requestIdSchema = { type: 'string', minLength: 1, maxLength: 100 } as const;
-const passwordSchema = { type: 'string', maxLength: 200 } as const;
+const RESET_CODE_SENT = 'Si ce numéro est associé à un compte, un code vous a été envoyé par SMS.';
+const RESET_CODE_RESENT = 'Si ce numéro est associé à un compte, un nouveau code vous a été envoyé par SMS.';
 
 const sendSchema = {
   body: {
     type: 'object',
     additionalProperties: false,
     required: ['phoneNumber', 'type'],
-    properties: { phoneNumber: phoneNumberSchema, type: { type: 'string', enum: ['SIGNUP'] } },
+    properties: { phoneNumber: phoneNumberSchema, type: { type: 'string', enum: ['SIGNUP', 'RESET_PASSWORD'] } },
   },
 };
 const resendSchema = {
@@ -42,14 +41,6 @@ const resendSchema = {
     additionalProperties: false,
     required: ['phoneNumber', 'requestId'],
     properties: { phoneNumber: phoneNumberSchema, requestId: requestIdSchema },
-  },
-};
-const verifySchema = {
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    required: ['code', 'requestId'],
-    properties: { code: { type: 'string', pattern: '^[0-9]{6}$' }, requestId: requestIdSchema },
   },
 };
 const definePasswordSchema = {
@@ -62,18 +53,21 @@ const definePasswordSchema = {
   },
 };
 
-function wrongCodeMessage(triesLeft: number): string {
-  if (triesLeft <= 0) return 'Le code saisi est incorrect. Veuillez demander un nouveau code.';
-  return `Le code saisi est incorrect. Il vous reste ${String(triesLeft)} essai${triesLeft > 1 ? 's' : ''}.`;
-}
-
-/** Sign-up: the SMS code, its check, then the password that opens the account. */
+/**
+ * Sign-up: the SMS code, its check, then the password that opens the account. The code routes also send
+ * and re-send the codes of a password reset, which the reset routes check.
+ */
 export const signupRoutes: FastifyPluginCallback<{ ctx: AppContext }> = (app, { ctx }, done) => {
-  app.post<{ Body: { phoneNumber: string; type: 'SIGNUP' } }>(
+  app.post<{ Body: { phoneNumber: string; type: CodeType } }>(
     '/auth/blood-providers/send-verification-code',
     { schema: sendSchema },
     (request, reply) => {
-      const { phoneNumber } = request.body;
+      const { phoneNumber, type } = request.body;
+      if (type === 'RESET_PASSWORD') {
+        const requestId = issueResetCode(ctx, request, phoneNumber);
+        if (requestId === null) throw new Refusal(403, TOO_MANY_SMS);
+        return reply.code(201).send({ requestId, message: RESET_CODE_SENT, success: true });
+      }
       if (isRegistered(ctx.db, phoneNumber)) throw new Refusal(403, ALREADY_REGISTERED);
       const requestId = issueCode(ctx, request, phoneNumber);
       if (requestId === null) throw new Refusal(403, TOO_MANY_SMS);
@@ -89,8 +83,14 @@ export const signupRoutes: FastifyPluginCallback<{ ctx: AppContext }> = (app, { 
     { schema: resendSchema },
     (request, reply) => {
       const { phoneNumber, requestId } = request.body;
+      const pending = findVerification(ctx, requestId);
+      if (pending?.type === 'RESET_PASSWORD' && pending.phone_number === phoneNumber) {
+        const newRequestId = issueResetCode(ctx, request, phoneNumber);
+        if (newRequestId === null) throw rejectInput('phoneNumber', TOO_MANY_SMS);
+        return reply.code(201).send({ requestId: newRequestId, message: RESET_CODE_RESENT, success: true });
+      }
       if (isRegistered(ctx.db, phoneNumber)) throw rejectInput('phoneNumber', ALREADY_REGISTERED);
-      if (findVerification(ctx, requestId)?.phone_number !== phoneNumber) {
+      if (pending?.type !== 'SIGNUP' || pending.phone_number !== phoneNumber) {
         throw rejectInput('requestId', UNKNOWN_REQUEST);
       }
       const newRequestId = issueCode(ctx, request, phoneNumber);
@@ -103,7 +103,7 @@ export const signupRoutes: FastifyPluginCallback<{ ctx: AppContext }> = (app, { 
 
   app.post<{ Body: { code: string; requestId: string } }>(
     '/auth/blood-providers/signup/verify-phone-number',
-    { schema: verifySchema },
+    { schema: codeCheckSchema },
     (request, reply) => {
       const { code, requestId } = request.body;
       const outcome = checkCode(ctx, requestId, code);
