@@ -10,7 +10,8 @@ import { BaseApi } from '../services/base-api';
 import { AppStorage } from '../storage/app-storage';
 import { SecureStore } from '../storage/secure-store';
 import { NuvelaUser } from '../domain/entities/nuvela-user';
-import { LoginController, type ProfileUpdateFeedback } from './login-controller';
+import { LoginController, type ProfileSaveContext, type ProfileUpdateFeedback } from './login-controller';
+import { TextEditingController } from '../text-editing-controller';
 import { FORM_ERRORS_MESSAGE, type ExchangeFeedback } from './auth-form-holder';
 
 const backend = programmableBackend();
@@ -180,6 +181,119 @@ describe('LoginController.putCurrentUser', () => {
     expect(shots).toEqual(['updating=true error=false [] -', 'updating=false error=false [] -']);
     expect(events).toEqual([]);
     expect(signupController.indexState).toBe(3);
+  });
+});
+
+describe('LoginController: saving the profile from its three places', () => {
+  function saveContext(resumingProfile: boolean) {
+    const field = (text: string) => Object.assign(new TextEditingController(), { text });
+    const signup = {
+      indexState: 3,
+      resumingProfile,
+      endResumedProfile: () => {
+        events.push('end resumed');
+        signup.indexState = 0;
+      },
+      lastnameField: field('Bah'),
+      firstnameField: field('Aïssatou'),
+      genderField: field('FEMALE'),
+      emailField: field(''),
+      birthdateField: field('1990-05-12'),
+    };
+    const context: ProfileSaveContext = {
+      ...page,
+      signupController: signup,
+      router: {
+        go: (path) => events.push(`go ${path}`),
+        push: () => undefined,
+        pushReplacement: () => undefined,
+        pop: () => undefined,
+      },
+      userData: {
+        followAccount: async (account) => {
+          events.push(`follow ${account.id}`);
+          return true;
+        },
+      },
+    };
+    return { context, signup };
+  }
+  const saved = `snack ${GREEN} Profil mis à jour.`;
+
+  it.each<[string, boolean, 'saveIdentityStep' | 'saveAddressStep' | 'saveProfileEdits', number, string[]]>([
+    ['identity step', false, 'saveIdentityStep', 4, ['show', saved, 'hide']],
+    ['identity step, resumed', true, 'saveIdentityStep', 4, ['show', saved, 'follow acc-1', 'hide']],
+    ['address step', false, 'saveAddressStep', 5, ['show', saved, 'hide']],
+    [
+      'address step, resumed',
+      true,
+      'saveAddressStep',
+      0,
+      ['show', saved, 'follow acc-1', 'end resumed', 'go /', 'hide'],
+    ],
+    ['profile editing', false, 'saveProfileEdits', 3, [saved, 'follow acc-1']],
+  ])('%s: saves, follows the account when signed in, and goes on', async (_case, resuming, save, index, steps) => {
+    answers.set(PUT, [201, { bloodProvider: ACCOUNT, success: true, message: 'Profil mis à jour.' }]);
+    answers.set(GET, [200, { bloodProvider: ACCOUNT, success: true }]);
+    const { context, signup } = saveContext(resuming);
+    const login = controller();
+    login.stateId = 's1';
+    login.cityId = 'c1';
+    await login[save](context);
+    expect(events).toEqual(steps);
+    expect(signup.indexState).toBe(index);
+  });
+
+  it('each place sends its own fields; editing sends an empty field as nothing', async () => {
+    answers.set(PUT, [201, { bloodProvider: ACCOUNT, success: true, message: 'Profil mis à jour.' }]);
+    answers.set(GET, [200, { bloodProvider: ACCOUNT, success: true }]);
+    const login = controller();
+    await login.saveIdentityStep(saveContext(false).context);
+    // The account read back goes again with the address.
+    login.streetField.text = 'Rue KA-020';
+    login.languageField.text = 'FRENCH';
+    await login.saveAddressStep(saveContext(false).context);
+    login.emailField.text = ' ';
+    await login.saveProfileEdits(saveContext(false).context);
+    expect(seen.filter((r) => r.route === PUT).map((r) => JSON.parse(r.body))).toEqual([
+      {
+        lastname: 'Bah',
+        firstname: 'Aïssatou',
+        gender: 'FEMALE',
+        email: '',
+        birthdate: '1990-05-12',
+        spokenLanguages: [],
+      },
+      {
+        lastname: 'Bah',
+        firstname: 'Aïssatou',
+        gender: 'FEMALE',
+        email: 'a.bah@example.gn',
+        birthdate: '1990-05-12T00:00:00.000Z',
+        spokenLanguages: ['FRENCH'],
+      },
+      {
+        lastname: 'Bah',
+        firstname: 'Aïssatou',
+        gender: 'FEMALE',
+        email: null,
+        birthdate: '1990-05-12',
+        spokenLanguages: ['FRENCH'],
+      },
+    ]);
+  });
+
+  it('a refused save stays on its step, follows nothing and closes the loader; a tap during a save does nothing', async () => {
+    answers.set(PUT, [400, invalid('La date de naissance est invalide.')]);
+    const { context, signup } = saveContext(true);
+    const login = controller();
+    const first = login.saveAddressStep(context);
+    await login.saveAddressStep(context);
+    await first;
+    expect(events).toEqual(['show', 'hide']);
+    expect(seen.filter((r) => r.route === PUT)).toHaveLength(1);
+    expect(signup.indexState).toBe(3);
+    expect(login.errors).toEqual(['La date de naissance est invalide.']);
   });
 });
 

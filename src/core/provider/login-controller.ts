@@ -1,5 +1,5 @@
 import { unexpectedFailureMessage } from '../../utils/failure';
-import type { BloodProviderRequest } from '../domain/model/auth/blood-provider-request';
+import { BloodProviderRequest } from '../domain/model/auth/blood-provider-request';
 import { Data, type Item } from '../domain/model/auth/city';
 import type { NuvelaUser } from '../domain/entities/nuvela-user';
 import { BloodProvider } from '../domain/model/form/blood-provider';
@@ -8,6 +8,7 @@ import { decodeOrUndefined } from '../json/readers';
 import { DateTime } from '../json/date-time';
 import type { PageServices } from '../page-services';
 import { isLeft } from '../result';
+import { RoutePaths } from '../router/route-paths';
 import { StorageKeys } from '../storage/storage-keys';
 import { TextEditingController } from '../text-editing-controller';
 import { appColors } from '../../theme/app-colors';
@@ -25,6 +26,30 @@ export interface ProfileUpdateFeedback extends Pick<PageServices, 'showSnackBar'
   /** Moved to the next sign-up page when the update is pushed. */
   readonly signupController: Pick<SignupController, 'indexState'>;
 }
+
+/** What saving the profile needs of its page and of the app's other holders. */
+export interface ProfileSaveContext extends ExchangeFeedback, Pick<PageServices, 'router'> {
+  /** The sign-up: its identity fields, its step, and whether a signed-in donor is resuming it. */
+  readonly signupController: Pick<
+    SignupController,
+    | 'indexState'
+    | 'resumingProfile'
+    | 'endResumedProfile'
+    | 'lastnameField'
+    | 'firstnameField'
+    | 'genderField'
+    | 'emailField'
+    | 'birthdateField'
+  >;
+  /** The signed-in donor kept on the device, which follows the saved account. */
+  readonly userData: { followAccount(account: BloodProvider): Promise<boolean> };
+}
+
+/** The three places that save the profile. */
+type ProfileSave = 'identity' | 'address' | 'edit';
+
+/** An empty field is sent as nothing, which the backend keeps: saving never erases data. */
+const sent = (text: string): string | undefined => (text.trim() === '' ? undefined : text);
 
 export interface PutCurrentUserOptions {
   /** The sign-up page to show after a successful update; 0 unless given. */
@@ -215,6 +240,84 @@ export class LoginController extends AuthFormHolder {
       this.setUpdate(false);
       this.setError([unexpectedFailureMessage]);
       return false;
+    }
+  }
+
+  /** Sign-up, identity step: names, sex, e-mail, birth date and birth place, then the address step. */
+  saveIdentityStep(context: ProfileSaveContext): Promise<void> {
+    const signup = context.signupController;
+    const request = new BloodProviderRequest({
+      lastname: signup.lastnameField.text,
+      firstname: signup.firstnameField.text,
+      gender: signup.genderField.text,
+      email: signup.emailField.text,
+      birthdate: signup.birthdateField.text,
+      spokenLanguages: [],
+      stateOfBirthId: this.stateId,
+      cityOfBirthId: this.cityId,
+    });
+    return this.saveProfile(request, context, 'identity');
+  }
+
+  /** Sign-up, address step: then the login page, or home for a signed-in donor resuming the sign-up. */
+  saveAddressStep(context: ProfileSaveContext): Promise<void> {
+    // The identity step's save read the account back; its names, sex, e-mail and birth date go
+    // again. Without it they are sent as null, which leaves the backend's values as they are.
+    const account = this.nuvelUser;
+    const request = new BloodProviderRequest({
+      lastname: account?.lastname,
+      firstname: account?.firstname,
+      gender: account?.gender,
+      email: account?.email,
+      birthdate: account?.birthdate,
+      stateId: this.stateId,
+      cityId: this.cityId,
+      street: this.streetField.text,
+      spokenLanguages: [this.languageField.text],
+    });
+    return this.saveProfile(request, context, 'address');
+  }
+
+  /** Profile editing: the five fields saved in place, the page stays open. */
+  saveProfileEdits(context: ProfileSaveContext): Promise<void> {
+    const request = new BloodProviderRequest({
+      lastname: sent(this.lastnameField.text),
+      firstname: sent(this.firstnameField.text),
+      gender: sent(this.genderField.text),
+      email: sent(this.emailField.text),
+      birthdate: sent(this.birthdateField.text),
+      // Without an account read back in this run, nothing is sent and the stored languages stay.
+      spokenLanguages: this.nuvelUser?.spokenLanguages,
+    });
+    return this.saveProfile(request, context, 'edit');
+  }
+
+  /**
+   * Saves the profile, then the signed-in donor kept on the device follows the account (when
+   * there is one: editing, or a resumed sign-up), and the sign-up goes on to its next step or,
+   * resumed and at its end, is closed and the donor lands home, named. One save at a time: a tap
+   * during a save does nothing. The sign-up steps run under the loader.
+   */
+  private async saveProfile(request: BloodProviderRequest, context: ProfileSaveContext, at: ProfileSave) {
+    if (this.isUpdating) return;
+    const signup = context.signupController;
+    const signedIn = at === 'edit' || signup.resumingProfile;
+    const finishing = at === 'address' && signup.resumingProfile;
+    const hideLoader = at === 'edit' ? () => undefined : openLoader(context.loading);
+    try {
+      const moveOn = at === 'edit' || finishing ? { push: false } : { indexState: at === 'identity' ? 4 : 5 };
+      if (!(await this.putCurrentUser(request, context, moveOn))) return;
+      const account = this.nuvelUser;
+      if (!finishing) {
+        // A signed-in donor's names are kept on the device at once, as the profile shows them.
+        if (signedIn && account) void context.userData.followAccount(account);
+        return;
+      }
+      if (account) await context.userData.followAccount(account);
+      signup.endResumedProfile();
+      context.router.go(RoutePaths.home);
+    } finally {
+      hideLoader();
     }
   }
 

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { sexes } from '../../core/domain/locales/sexes';
-import { BloodProviderRequest } from '../../core/domain/model/auth/blood-provider-request';
 import { useHolder } from '../../core/holder-scope';
 import { loginControllerKey } from '../../core/provider/login-controller';
 import { signupControllerKey } from '../../core/provider/signup-controller';
@@ -27,8 +26,6 @@ import styles from './edit-profile-view.module.css';
 
 const HINT_COLOR = appColors.caption;
 
-const sent = (text: string): string | undefined => (text.trim() === '' ? undefined : text);
-
 /** The donor's names, sex, e-mail address and birth date, saved in place. */
 export function EditProfileView() {
   const login = useWatch(useHolder(loginControllerKey));
@@ -46,22 +43,7 @@ export function EditProfileView() {
     void userData.fetchUser().then(() => login.fillProfileFields(userData.user));
   }, [login, userData]);
 
-  const save = () => {
-    if (login.isUpdating) return;
-    // An empty field is sent as nothing, which the backend keeps: saving never erases data.
-    const request = new BloodProviderRequest({
-      lastname: sent(login.lastnameField.text),
-      firstname: sent(login.firstnameField.text),
-      gender: sent(login.genderField.text),
-      email: sent(login.emailField.text),
-      birthdate: sent(login.birthdateField.text),
-      // Without an account read back in this run, nothing is sent and the stored languages stay.
-      spokenLanguages: login.nuvelUser?.spokenLanguages,
-    });
-    void login.putCurrentUser(request, { ...services, signupController: signup }, { push: false }).then((saved) => {
-      if (saved && login.nuvelUser) void userData.followAccount(login.nuvelUser);
-    });
-  };
+  const save = () => void login.saveProfileEdits({ ...services, signupController: signup, userData });
 
   const body = (
     <div className={styles.page} data-form>

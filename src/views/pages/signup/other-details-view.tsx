@@ -1,12 +1,8 @@
 import { useEffect } from 'react';
 import { spokenLanguages } from '../../../core/domain/locales/spoken-languages';
-import { BloodProviderRequest } from '../../../core/domain/model/auth/blood-provider-request';
 import { useHolder } from '../../../core/holder-scope';
 import { loginControllerKey } from '../../../core/provider/login-controller';
-import { openLoader } from '../../../core/provider/auth-form-holder';
 import { signupControllerKey } from '../../../core/provider/signup-controller';
-import { useRouter } from '../../../core/router/navigation';
-import { RoutePaths } from '../../../core/router/route-paths';
 import { userDataNotifierKey } from '../../../core/user/user-data-notifier';
 import { useWatch } from '../../../core/use-watch';
 import { appColors } from '../../../theme/app-colors';
@@ -26,7 +22,6 @@ export function OtherDetailsView() {
   const signup = useHolder(signupControllerKey);
   const services = usePageServices();
   const userData = useHolder(userDataNotifierKey);
-  const router = useRouter();
   const department = useWatch(login.departmentField).text;
   const city = useWatch(login.cityField).text;
   const language = useWatch(login.languageField).text;
@@ -35,41 +30,7 @@ export function OtherDetailsView() {
     void login.getAllCities();
   }, [login]);
 
-  const save = () => {
-    // One update at a time, under the loader: further taps wait for its end.
-    if (login.isUpdating) return;
-    // The identity step's save read the account back; its names, sex, e-mail and birth date go
-    // again. Without it they are sent as null, which leaves the backend's values as they are.
-    const account = login.nuvelUser;
-    const request = new BloodProviderRequest({
-      lastname: account?.lastname,
-      firstname: account?.firstname,
-      gender: account?.gender,
-      email: account?.email,
-      birthdate: account?.birthdate,
-      stateId: login.stateId,
-      cityId: login.cityId,
-      street: login.streetField.text,
-      spokenLanguages: [login.languageField.text],
-    });
-    const hideLoader = openLoader(services.loading);
-    if (!signup.resumingProfile) {
-      void login
-        .putCurrentUser(request, { ...services, signupController: signup }, { indexState: 5 })
-        .finally(hideLoader);
-      return;
-    }
-    // A signed-in donor finishing an interrupted sign-up lands home, named.
-    void login
-      .putCurrentUser(request, { ...services, signupController: signup }, { push: false })
-      .then(async (saved) => {
-        if (!saved) return;
-        if (login.nuvelUser) await userData.followAccount(login.nuvelUser);
-        signup.endResumedProfile();
-        router.go(RoutePaths.home);
-      })
-      .finally(hideLoader);
-  };
+  const save = () => void login.saveAddressStep({ ...services, signupController: signup, userData });
 
   return (
     <AuthLayout title="Complèter votre profil">

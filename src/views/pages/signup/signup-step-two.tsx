@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
 import { sexes } from '../../../core/domain/locales/sexes';
-import { BloodProviderRequest } from '../../../core/domain/model/auth/blood-provider-request';
 import { useHolder } from '../../../core/holder-scope';
 import { loginControllerKey } from '../../../core/provider/login-controller';
-import { openLoader } from '../../../core/provider/auth-form-holder';
 import { signupControllerKey } from '../../../core/provider/signup-controller';
 import { userDataNotifierKey } from '../../../core/user/user-data-notifier';
 import { useWatch } from '../../../core/use-watch';
@@ -36,28 +34,7 @@ export function SignupStepTwo() {
     preloadDatePicker();
   }, [login]);
 
-  const save = () => {
-    // One update at a time, under the loader: further taps wait for its end.
-    if (login.isUpdating) return;
-    const request = new BloodProviderRequest({
-      lastname: signup.lastnameField.text,
-      firstname: signup.firstnameField.text,
-      gender: signup.genderField.text,
-      email: signup.emailField.text,
-      birthdate: signup.birthdateField.text,
-      spokenLanguages: [],
-      stateOfBirthId: login.stateId,
-      cityOfBirthId: login.cityId,
-    });
-    const hideLoader = openLoader(services.loading);
-    void login
-      .putCurrentUser(request, { ...services, signupController: signup }, { indexState: 4 })
-      .then((saved) => {
-        // A signed-in donor's names are kept on the device at once, as the profile shows them.
-        if (saved && signup.resumingProfile && login.nuvelUser) void userData.followAccount(login.nuvelUser);
-      })
-      .finally(hideLoader);
-  };
+  const save = () => void login.saveIdentityStep({ ...services, signupController: signup, userData });
 
   return (
     <AuthLayout title="Compléter votre profil">
