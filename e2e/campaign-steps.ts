@@ -62,3 +62,20 @@ export async function signInAgain(page: Page, donor: Donor): Promise<void> {
   await signIn(page, donor.phone, donor.password);
   await page.waitForURL((url) => url.pathname === '/');
 }
+
+export type PendingItem = Record<string, unknown> & { id?: string; name?: string | null };
+
+/** Answers the pending list with the stand-in's own items, changed by `change` (a routed answer). */
+export async function answerPendingWith(page: Page, change: (items: PendingItem[]) => PendingItem[]): Promise<void> {
+  await page.route('**/api/v1/campaigns?status=PENDING', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: { items: PendingItem[] } };
+    body.data.items = change(body.data.items);
+    await route.fulfill({ response, json: body });
+  });
+}
+
+/** A pending item like the stand-in's first, with its own id, name and days. */
+export function campaignOn(items: PendingItem[], id: string, name: string, date: string, endDate: string): PendingItem {
+  return { ...(items[0] ?? {}), id, name, date, endDate };
+}

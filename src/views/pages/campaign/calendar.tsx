@@ -1,62 +1,66 @@
 import { format } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { fr } from 'react-day-picker/locale/fr';
 import 'react-day-picker/style.css';
-import { acceptsTap, utcMidnight } from '../../../core/domain/model/campaign/campaign-texts';
+import {
+  calendarMonths,
+  cellDate,
+  cellDay,
+  dayBookable,
+  serviceDay,
+  type CampaignDays,
+  type DayKey,
+} from '../../../core/domain/model/campaign/campaign-days';
 import { capitalize } from '../../../utils/capitalize';
 import './calendar.css';
 
-/** The first and last months the calendar may show. */
-const FIRST_DAY = new Date(1960, 9, 16);
-const LAST_DAY = new Date(2030, 2, 14);
-
 interface Props {
-  start: Date;
-  end: Date;
-  /** Told of each day taken by a tap (local midnight of that date). */
-  onDay: (day: Date) => void;
+  days: CampaignDays;
+  /** The day chosen, if any. */
+  selected?: DayKey;
+  /** Told of each day taken by a tap. */
+  onDay: (day: DayKey) => void;
+  /** The clock the page reads. */
+  now: () => Date;
 }
 
-const sameDate = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+/** Why a day of the grid cannot be taken, read out with it. */
+export function unavailableReason(day: DayKey, days: CampaignDays, now: Date): string | undefined {
+  if (day < days.first || day > days.last) return 'hors des dates de la campagne';
+  if (day < serviceDay(now)) return 'jour passé';
+  if (!dayBookable(day, days, now)) return 'tous les créneaux sont passés';
+  return undefined;
+}
 
-/** A French month grid, Monday first, the campaign's range highlighted; only its days can be taken. */
-export default function Calendar({ start, end, onDay }: Props) {
-  const [selectedDay, setSelectedDay] = useState(() => new Date());
-  const [month, setMonth] = useState(() => new Date());
-  const taken = (day: Date) => acceptsTap(utcMidnight(day), start, end);
-  const first = new Date(start.getFullYear(), start.getMonth(), start.getDate());
-  const last = new Date(end.getFullYear(), end.getMonth(), end.getDate());
-
-  // Today, selected from the start, counts as chosen when the campaign runs that day.
-  useEffect(() => {
-    if (acceptsTap(utcMidnight(selectedDay), start, end)) onDay(selectedDay);
-    // Only the day the calendar opened on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+/**
+ * A French month grid, Monday first, over the campaign's own months; only its days that still
+ * have a slot to come can be taken. Days are the service's calendar days, whatever the phone's zone.
+ */
+export default function Calendar({ days, selected, onDay, now }: Props) {
+  const [months] = useState(() => calendarMonths(days, now()));
+  const [month, setMonth] = useState(months.from);
+  const taken = (date: Date) => unavailableReason(cellDay(date), days, now()) === undefined;
+  const chosen = selected === undefined ? undefined : cellDate(selected);
 
   return (
     <DayPicker
       className="nuvela-calendar"
       mode="single"
-      required
       locale={fr}
       weekStartsOn={1}
+      today={cellDate(serviceDay(now()))}
       month={month}
       onMonthChange={setMonth}
-      startMonth={FIRST_DAY}
-      endMonth={LAST_DAY}
-      hidden={[{ before: FIRST_DAY }, { after: LAST_DAY }]}
-      selected={selectedDay}
-      onSelect={(day) => {
-        if (!taken(day)) return;
-        setSelectedDay(day);
-        onDay(day);
+      startMonth={months.from}
+      endMonth={months.to}
+      selected={chosen}
+      onSelect={(_, day) => {
+        if (taken(day)) onDay(cellDay(day));
       }}
-      disabled={(day) => !taken(day)}
-      modifiers={{ range: { from: first, to: last }, chosen: (day) => sameDate(day, selectedDay) }}
-      modifiersClassNames={{ range: 'nuvela-calendar__range', chosen: 'nuvela-calendar__chosen' }}
+      disabled={(date) => !taken(date)}
+      modifiers={{ range: { from: cellDate(days.first), to: cellDate(days.last) } }}
+      modifiersClassNames={{ range: 'nuvela-calendar__range', selected: 'nuvela-calendar__chosen' }}
       formatters={{
         formatCaption: (date) => capitalize(format(date, 'MMMM', { locale: fr })),
         formatWeekdayName: (date) => capitalize(format(date, 'E', { locale: fr }).replace('.', '')),
@@ -64,6 +68,12 @@ export default function Calendar({ start, end, onDay }: Props) {
       labels={{
         labelPrevious: () => 'Mois précédent',
         labelNext: () => 'Mois suivant',
+        labelDayButton: (date, modifiers, options, dateLib) => {
+          const own = fr.labels?.labelDayButton;
+          const label = typeof own === 'function' ? own(date, modifiers, options, dateLib) : cellDay(date);
+          const reason = unavailableReason(cellDay(date), days, now());
+          return reason ? `${label}, indisponible : ${reason}` : label;
+        },
       }}
     />
   );

@@ -1,7 +1,13 @@
 import { lazy, Suspense, useState } from 'react';
 import { Appointment, dateInterval } from '../../../core/domain/model/campaign/appointment/appointment';
 import { Item } from '../../../core/domain/model/campaign/campaign-list/item';
-import { campaignRange } from '../../../core/domain/model/campaign/campaign-texts';
+import {
+  campaignDays,
+  dayBookable,
+  serviceDay,
+  slotEnded,
+  type DayKey,
+} from '../../../core/domain/model/campaign/campaign-days';
 import { ItemOther } from '../../../core/domain/model/campaign/other-campaign/item-other';
 import { useHolder } from '../../../core/holder-scope';
 import { campaignProviderKey } from '../../../core/provider/campaign-provider';
@@ -9,7 +15,6 @@ import { usePageValue, useRouter } from '../../../core/router/navigation';
 import { RoutePaths } from '../../../core/router/route-paths';
 import { appColors } from '../../../theme/app-colors';
 import { AppTypography, withColor } from '../../../theme/app-typography';
-import { AppDateUtils } from '../../../utils/app-date-utils';
 import { AppBarCustom } from '../../common/app-bar-custom';
 import { BuildPopupDialog } from '../../common/build-popup-dialog';
 import { overlays } from '../../common/overlays';
@@ -28,6 +33,9 @@ const isCampaign = (value: unknown): value is ItemOther | Item => value instance
 
 export const DATES_UNAVAILABLE = 'Dates de la campagne indisponibles.';
 export const NOT_SAVED = 'Le rendez-vous n’a pas pu être enregistré. Veuillez réessayer.';
+export const SLOT_ENDED = 'Ce créneau est déjà passé. Choisissez-en un autre.';
+
+const now = () => new Date();
 
 /** The appointment page: a day within the campaign's dates and an hour slot, kept on the device. */
 export default function ScheduleAppointment() {
@@ -39,22 +47,38 @@ function Schedule({ campaign }: { campaign: ItemOther | Item }) {
   const router = useRouter();
   const dashboard = useHolder(dashboardProviderKey);
   const provider = useHolder(campaignProviderKey);
-  const [range] = useState(() => campaignRange(campaign));
+  const [days] = useState(() => campaignDays(campaign));
+  // Today is chosen from the start when it can still be booked.
+  const [day, setDay] = useState<DayKey | undefined>(() => {
+    const today = serviceDay(now());
+    return days && dayBookable(today, days, now()) ? today : undefined;
+  });
   const [selectedSlot, setSelectedSlot] = useState<number>();
-  const [day, setDay] = useState<Date>();
   const [saving, setSaving] = useState(false);
+  const ended = (slot: number) => day !== undefined && slotEnded(day, slot, now());
   const ready = day !== undefined && selectedSlot !== undefined && !saving;
+  const chooseDay = (next: DayKey) => {
+    setDay(next);
+    // A slot already over on the new day is no longer a choice.
+    if (selectedSlot !== undefined && slotEnded(next, selectedSlot, now())) setSelectedSlot(undefined);
+  };
   const red = withColor(AppTypography.bold16, appColors.primary);
 
   const confirm = async () => {
     if (day === undefined || selectedSlot === undefined || saving) return;
+    // The page may have stayed open while the slot went by.
+    if (slotEnded(day, selectedSlot, now())) {
+      setSelectedSlot(undefined);
+      showSnackBar(SLOT_ENDED);
+      return;
+    }
     setSaving(true);
     try {
       await provider.saveAppointment(
         new Appointment({
           campaignId: campaign.id,
           campaignName: campaign.name ?? '',
-          day: AppDateUtils.ddMMyy(day),
+          day,
           slot: selectedSlot,
         }),
       );
@@ -90,12 +114,12 @@ function Schedule({ campaign }: { campaign: ItemOther | Item }) {
       <p className={styles.name} style={withColor(AppTypography.bold18, appColors.primary)}>
         {campaign.name ?? ''}
       </p>
-      {range ? (
+      {days ? (
         <>
           <p style={AppTypography.medium14}>Choisissez la date qui vous convient le mieux:</p>
           <div className={styles.calendar}>
             <Suspense fallback={<ProgressRing label="Chargement du calendrier" />}>
-              <Calendar start={range.start} end={range.end} onDay={setDay} />
+              <Calendar days={days} selected={day} onDay={chooseDay} now={now} />
             </Suspense>
           </div>
           <p style={AppTypography.medium14}>Choisissez l’heure qui vous convient le mieux:</p>
@@ -105,6 +129,8 @@ function Schedule({ campaign }: { campaign: ItemOther | Item }) {
                 key={slot}
                 type="button"
                 aria-pressed={selectedSlot === i}
+                disabled={ended(i)}
+                aria-label={ended(i) ? `${slot}, créneau déjà passé` : undefined}
                 className={selectedSlot === i ? `${styles.slot} ${styles.slotOn}` : styles.slot}
                 onClick={() => setSelectedSlot(i)}
               >
@@ -129,7 +155,7 @@ function Schedule({ campaign }: { campaign: ItemOther | Item }) {
         >
           Annuler
         </button>
-        {range && (
+        {days && (
           <button
             type="button"
             className={`${styles.action} ${styles.confirm}`}

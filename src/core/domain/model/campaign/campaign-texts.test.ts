@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ItemOther } from './other-campaign/item-other';
 import { Time } from './other-campaign/time';
-import { acceptsTap, campaignDateText, campaignMomentText, campaignRange, searchCampaigns } from './campaign-texts';
+import { campaignDateText, campaignMomentText, searchCampaigns } from './campaign-texts';
+import { campaignDays } from './campaign-days';
 import { Appointment, appointmentIcs } from './appointment/appointment';
 
 const zone = process.env.TZ;
@@ -31,8 +32,8 @@ describe('campaign texts', () => {
   });
 
   it('has no range without two ISO 8601 dates', () => {
-    expect(campaignRange({ date: '2023-01-13' })).toBeUndefined();
-    expect(campaignRange({ date: 'bientôt', endDate: '2023-01-15' })).toBeUndefined();
+    expect(campaignDays({ date: '2023-01-13' })).toBeUndefined();
+    expect(campaignDays({ date: 'bientôt', endDate: '2023-01-15' })).toBeUndefined();
     expect(campaignDateText('demain')).toBe('');
   });
 });
@@ -52,29 +53,6 @@ describe('search', () => {
     ['', ['Collecte de Kaloum', 'Journée à Télimélé']],
   ])('%j', (query, names) => {
     expect(searchCampaigns(campaigns, query).map((c) => c.name)).toEqual(names);
-  });
-});
-
-describe('accepted tap', () => {
-  const tap = (day: number) => new Date(Date.UTC(2023, 0, day));
-  it.each(['UTC', 'Africa/Conakry'])('in %s takes 13 to 15 January and refuses 12 and 16', (tz) => {
-    process.env.TZ = tz;
-    const range = campaignRange({ date: '2023-01-13', endDate: '2023-01-15' });
-    if (!range) throw new Error('no range');
-    expect([12, 13, 14, 15, 16].map((day) => acceptsTap(tap(day), range.start, range.end))).toEqual([
-      false,
-      true,
-      true,
-      true,
-      false,
-    ]);
-  });
-
-  it('compares instants, so a zone east of UTC refuses the last day', () => {
-    process.env.TZ = 'Europe/Paris';
-    const range = campaignRange({ date: '2023-01-13', endDate: '2023-01-15' });
-    if (!range) throw new Error('no range');
-    expect([13, 15].map((day) => acceptsTap(tap(day), range.start, range.end))).toEqual([true, false]);
   });
 });
 

@@ -40,27 +40,6 @@ export function campaignMomentText(date: string | undefined, time: CampaignLike[
   return hour ? `${day} - ${hour}` : day;
 }
 
-/** The campaign's first and last instants; nothing when either date is absent or not ISO 8601. */
-export function campaignRange(campaign: CampaignLike): { start: Date; end: Date } | undefined {
-  const start = campaignInstant(campaign.date);
-  const end = campaignInstant(campaign.endDate);
-  return start && end ? { start, end } : undefined;
-}
-
-/**
- * Whether a tapped calendar day is taken: the calendar gives the day as midnight UTC of its
- * date, which must be the start, the end, or an instant between them.
- */
-export function acceptsTap(tapped: Date, start: Date, end: Date): boolean {
-  const t = tapped.getTime();
-  return t === start.getTime() || t === end.getTime() || (t > start.getTime() && t < end.getTime());
-}
-
-/** The calendar day of a local date, as midnight UTC of that date. */
-export function utcMidnight(day: Date): Date {
-  return new Date(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()));
-}
-
 /**
  * The campaigns whose name holds the query, ignoring case but not accents; a campaign without
  * a name never matches.

@@ -20,6 +20,17 @@ const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 /** The collection centres keep Conakry time, which has no daylight saving and no offset from UTC. */
 export const APPOINTMENT_TIME_ZONE = 'Africa/Conakry';
 
+/** The instant a day's hour starts, Conakry time (that is UTC, all year round). */
+function at(day: string, hour: number): Date {
+  const [, y, m, d] = DAY.exec(day) ?? [];
+  return new Date(Date.UTC(Number(y), Number(m) - 1, Number(d), hour));
+}
+
+/** The instant a slot of a day ("yyyy-MM-dd") ends. */
+export function slotEnd(day: string, slot: number): Date {
+  return at(day, FIRST_SLOT_HOUR + slot + 1);
+}
+
 /** An appointment kept on the device: the campaign, the day ("yyyy-MM-dd") and the slot. */
 export class Appointment {
   campaignId?: string;
@@ -65,13 +76,12 @@ export class Appointment {
 
   /** The instant the slot starts or ends, Conakry time. */
   instant(hour: number): Date {
-    const [, y, m, d] = DAY.exec(this.day) ?? [];
-    return new Date(Date.UTC(Number(y), Number(m) - 1, Number(d), hour));
+    return at(this.day, hour);
   }
 
   /** Past once its slot is over. */
   isPast(now: Date): boolean {
-    return now.getTime() >= this.instant(this.startHour + 1).getTime();
+    return now.getTime() >= slotEnd(this.day, this.slot).getTime();
   }
 
   /** The day in French, "mardi 5 janvier 2027". */
