@@ -31,14 +31,14 @@ const today = () => {
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
 };
 
-async function fillStepOne(page: Page, name: string, shots = false) {
+async function fillStepOne(page: Page, name: string, shots = false, region = 'Kindia') {
   await page.getByLabel('Nom de campagne :').fill(name);
   await pickToday(page, 'Choisir la date de début', shots ? 'wizard-date-picker' : undefined);
   await pickTime(page, 'Heure de début', '9', '5', shots ? 'wizard-time-picker' : undefined);
   await pickToday(page, 'Choisir la date de fin');
   await pickTime(page, 'Heure de fin', '8', '0');
   await page.getByLabel('Département de la campagne', { exact: true }).selectOption('Coyah');
-  await page.getByLabel('Ville de la campagne :').selectOption('Kindia');
+  if (region) await page.getByLabel('Ville de la campagne :').selectOption(region);
   await page.getByLabel('Lieu :').fill('Stade de Coyah');
   await page.getByLabel('Details :').fill('Collecte ouverte à tous les habitants');
 }
@@ -132,12 +132,105 @@ test('a donor asks for a campaign in two steps and finds it in "Mes campagnes"',
   await expect(page.getByText(/ - 9 : 5$/)).toBeVisible();
   await expect(page.getByText('Sylla')).toBeVisible();
 
-  // The wizard opens again on step 2 with every field empty.
+  // The next request starts on step 1 with every field empty, and goes through.
   await bottomBar(page).getByRole('button', { name: 'Accueil' }).click();
   await page.getByRole('button', { name: 'Créer une campagne' }).click();
-  await expect(page.getByLabel('Nom de l’organisateur :')).toHaveValue('');
-  await expect(page.getByLabel('E-mail :')).toHaveValue('');
-  await snap(page, 'wizard-step2-empty');
+  await expect(page.getByRole('heading', { name: '1-Informations' })).toBeVisible();
+  for (const label of ['Nom de campagne :', 'Lieu :', 'Details :'])
+    await expect(page.getByLabel(label)).toHaveValue('');
+  await expect(page.getByLabel('Ville de la campagne :')).toHaveValue('');
+  await snap(page, 'wizard-next-request-empty');
+  await page.unroute('**/api/v1/campaign-requests');
+  await fillStepOne(page, 'Collecte de Kindia');
+  await pickTime(page, 'Heure de fin', '16', '30');
+  await page.getByRole('button', { name: 'Suivant' }).click();
+  await fillStepTwo(page);
+  await page.getByRole('button', { name: 'Valider' }).click();
+  await expect(page.getByRole('dialog', { name: 'Votre demande !' })).toBeVisible();
+  const both = await request.get('/api/v1/blood-providers/current/campaign-requests', {
+    headers: { Authorization: `Bearer ${await tokenOf(request, donor)}` },
+  });
+  const names = ((await both.json()) as { data: { items: { name: string }[] } }).data.items.map((item) => item.name);
+  expect(names.sort()).toEqual(['Collecte de Coyah', 'Collecte de Kindia']);
+});
+
+async function fillStepTwo(page: Page, email = 'awa@collecte.gn') {
+  await page.getByLabel('Nom de l’organisateur :').fill('Sylla');
+  await page.getByLabel('Prénom(s) de l’organisateur :').fill('Awa');
+  await page.getByLabel('Numéro de téléphone :').fill('620112233');
+  await page.getByLabel('E-mail :').fill(email);
+}
+
+test('each refusal for empty fields marks them and takes the focus to the first', async ({ page, request }) => {
+  await signInAsDonor(page, await createDonor(request));
+  await page.getByRole('button', { name: 'Créer une campagne' }).click();
+  // Every field but the region: step 1 does not go on without it.
+  await fillStepOne(page, 'Collecte de Coyah', false, '');
+  await pickTime(page, 'Heure de fin', '16', '30');
+  const department = page.getByLabel('Département de la campagne', { exact: true });
+  const city = page.getByLabel('Ville de la campagne :');
+  await expect(city).toHaveValue('');
+  await page.getByRole('button', { name: 'Suivant' }).click();
+  await expect(snackBar(page)).toHaveText('Veuillez remplir tous les champs');
+  await expect(page.getByRole('heading', { name: '1-Informations' })).toBeVisible();
+  await expect(city).toBeFocused();
+  await expect(city).toHaveAttribute('aria-invalid', 'true');
+  await expect(city).toHaveAccessibleDescription('Ce champ est obligatoire.');
+  await expect(department).not.toHaveAttribute('aria-invalid', 'true');
+  await expect(form(page).getByText('Ce champ est obligatoire.')).toHaveCount(1);
+  await snap(page, 'wizard-step1-no-place');
+  await city.selectOption('Kindia');
+  await expect(form(page).getByText('Ce champ est obligatoire.')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Suivant' }).click();
+
+  // Step 2 opens unmarked; the two names left empty are marked at "Valider".
+  await expect(page.getByRole('heading', { name: '2-Organisations' })).toBeVisible();
+  await expect(form(page).getByText('Ce champ est obligatoire.')).toHaveCount(0);
+  await page.getByLabel('Numéro de téléphone :').fill('620112233');
+  await page.getByLabel('E-mail :').fill('awa@collecte.gn');
+  await page.getByRole('button', { name: 'Valider' }).click();
+  await expect(snackBar(page)).toHaveText('Veuillez remplir tous les champs');
+  const lastname = page.getByLabel('Nom de l’organisateur :');
+  const firstname = page.getByLabel('Prénom(s) de l’organisateur :');
+  await expect(lastname).toBeFocused();
+  for (const field of [lastname, firstname]) {
+    await expect(field).toHaveAttribute('aria-invalid', 'true');
+    await expect(field).toHaveAccessibleDescription('Ce champ est obligatoire.');
+  }
+  await expect(page.getByLabel('E-mail :')).not.toHaveAttribute('aria-invalid', 'true');
+  await snap(page, 'wizard-step2-marked');
+  await lastname.fill('Sylla');
+  await expect(lastname).not.toHaveAttribute('aria-invalid', 'true');
+  await expect(firstname).toHaveAttribute('aria-invalid', 'true');
+});
+
+test('home and the wizard never stack: each label names the field on screen', async ({ page, request }) => {
+  await signInAsDonor(page, await createDonor(request));
+  const ways: [string, (p: Page) => Promise<void>][] = [
+    ['Annuler', (p) => p.getByRole('button', { name: 'Annuler' }).click()],
+    ['the back bar', (p) => p.getByRole('button', { name: 'Retour' }).filter({ visible: true }).first().click()],
+  ];
+  for (const [, goHome] of ways) {
+    await page.getByRole('button', { name: 'Créer une campagne' }).click();
+    await expect(page.getByRole('heading', { name: '1-Informations' })).toBeVisible();
+    await goHome(page);
+    await expect(page.getByTestId('greeting').filter({ visible: true })).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Créer une campagne' }).click();
+  await page.getByText('Nom de campagne :', { exact: true }).click();
+  await expect(page.getByLabel('Nom de campagne :')).toBeFocused();
+  await expect(page.locator(':focus')).toBeVisible();
+  await page.getByLabel('Nom de campagne :').fill('Collecte de Coyah');
+  const pages = await page.evaluate(() => ({
+    wizards: document.querySelectorAll('[data-path="/campaign/create"]').length,
+    homes: document.querySelectorAll('[data-path="/"]').length,
+    ids: Array.from(document.querySelectorAll('[id]'), (el) => el.id),
+  }));
+  expect(pages.wizards).toBe(1);
+  expect(pages.homes).toBe(1);
+  expect(new Set(pages.ids).size).toBe(pages.ids.length);
+  await page.goBack();
+  await expect(page.getByTestId('greeting').filter({ visible: true })).toBeVisible();
 });
 
 test('a refusal by the backend shows its message under the buttons and keeps every field', async ({
@@ -151,10 +244,7 @@ test('a refusal by the backend shows its message under the buttons and keeps eve
   await fillStepOne(page, name);
   await pickTime(page, 'Heure de fin', '16', '30');
   await page.getByRole('button', { name: 'Suivant' }).click();
-  await page.getByLabel('Nom de l’organisateur :').fill('Sylla');
-  await page.getByLabel('Prénom(s) de l’organisateur :').fill('Awa');
-  await page.getByLabel('Numéro de téléphone :').fill('620112233');
-  await page.getByLabel('E-mail :').fill('awa@collecte.gn');
+  await fillStepTwo(page);
   await page.getByRole('button', { name: 'Valider' }).click();
   const errors = page.getByRole('alert').filter({ hasText: '•' });
   await expect(errors).toBeVisible();

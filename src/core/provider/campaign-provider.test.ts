@@ -136,6 +136,8 @@ function fillStepOne(campaigns: CampaignProvider): void {
   campaigns.endTimeField.text = '16:00';
   campaigns.locationField.text = 'Stade de Coyah';
   campaigns.detailsField.text = 'Collecte ouverte à tous';
+  campaigns.firstListField.text = 'Coyah';
+  campaigns.secondListField.text = 'Kindia';
 }
 
 const stepOne = (fields: Partial<Campaign> = {}) =>
@@ -157,8 +159,6 @@ function fillStepTwo(campaigns: CampaignProvider): void {
   campaigns.organiserFirstnameField.text = 'Awa';
   campaigns.tel.text = '620112233';
   campaigns.emailField.text = 'awa.sylla@collecte.gn';
-  campaigns.firstListField.text = 'Coyah';
-  campaigns.secondListField.text = 'Kindia';
 }
 
 describe('CampaignProvider request wizard', () => {
@@ -214,8 +214,42 @@ describe('CampaignProvider request wizard', () => {
     expect(events.at(-1)).toBe('dialog Votre demande ! / Campagne créer avec succès.');
     expect(campaigns.validateInformation()).toBe(false);
     expect(campaigns.tel.text + campaigns.firstListField.text + campaigns.nameField.text).toBe('');
-    expect(campaigns.step).toBe(1);
+    // The next request starts again from step 1, with nothing left of this one.
+    expect(campaigns.step).toBe(0);
+    expect(campaigns.savedCampaign).toBeUndefined();
+    expect(await storage.read('campaignInfo')).toBeNull();
     expect(campaigns.errorSubmit).toBe(false);
+  });
+
+  it('marks the fields left empty at each refusal until they are filled', async () => {
+    const campaigns = provider();
+    fillStepOne(campaigns);
+    campaigns.secondListField.clear();
+    campaigns.saveCampaignData(stepOne(), context);
+    expect(campaigns.step).toBe(0);
+    expect(events).toEqual(['snack Veuillez remplir tous les champs']);
+    expect(campaigns.isMarkedEmpty(campaigns.secondListField)).toBe(true);
+    expect(campaigns.isMarkedEmpty(campaigns.nameField)).toBe(false);
+    campaigns.secondListField.text = 'Kindia';
+    expect(campaigns.isMarkedEmpty(campaigns.secondListField)).toBe(false);
+    campaigns.saveCampaignData(stepOne(), context);
+    expect(campaigns.step).toBe(1);
+    // Step 2 opens unmarked although its fields are empty.
+    expect(campaigns.isMarkedEmpty(campaigns.organiserLastnameField)).toBe(false);
+
+    fillStepTwo(campaigns);
+    campaigns.organiserFirstnameField.clear();
+    await campaigns.createCampaign(stepOne(), context);
+    expect([campaigns.step, campaigns.emptyRefusals]).toEqual([1, 2]);
+    expect(campaigns.isMarkedEmpty(campaigns.organiserFirstnameField)).toBe(true);
+
+    // A step-1 field empty out of sight brings step 1 back, with the field marked.
+    campaigns.organiserFirstnameField.text = 'Awa';
+    campaigns.locationField.clear();
+    await campaigns.createCampaign(stepOne(), context);
+    expect([campaigns.step, campaigns.emptyRefusals]).toEqual([0, 3]);
+    expect(campaigns.isMarkedEmpty(campaigns.locationField)).toBe(true);
+    expect(seen.filter((s) => s.route === CREATE)).toHaveLength(0);
   });
 
   it.each([

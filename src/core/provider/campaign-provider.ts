@@ -18,6 +18,8 @@ export const FILL_ALL_FIELDS_MESSAGE = 'Veuillez remplir tous les champs';
 export const EMAIL_MESSAGE = invalidEmailMessage;
 export const PHONE_MESSAGE = 'Numéro guinéen valide requis.';
 export const END_BEFORE_START_MESSAGE = 'La fin de la campagne doit suivre son début.';
+/** Under each field left empty when the wizard refuses to go on. */
+export const REQUIRED_FIELD_MESSAGE = 'Ce champ est obligatoire.';
 
 /** What the wizard's pages lend the holder: the snack bar and the success dialog. */
 export interface CampaignFeedback {
@@ -74,6 +76,14 @@ export class CampaignProvider extends FormErrorsHolder {
   readonly firstListField = new TextEditingController();
   savedCampaign?: Campaign;
 
+  /**
+   * Set when the wizard refused to go on for empty fields: the pages mark every field still
+   * empty until the step is passed. `emptyRefusals` counts the refusals, so that each one brings
+   * the first empty field into focus.
+   */
+  markEmptyFields = false;
+  emptyRefusals = 0;
+
   /** True while a request is on its way: a second "Valider" must not send it twice. */
   isSubmitting = false;
   /** The donor's requests as "Mes campagnes" shows them. */
@@ -120,6 +130,7 @@ export class CampaignProvider extends FormErrorsHolder {
     this.notifyListeners();
   }
 
+  /** Step 1's fields, the two place lists among them: a request without a place reaches nobody. */
   private get stepOneFields(): TextEditingController[] {
     return [
       this.nameField,
@@ -127,21 +138,31 @@ export class CampaignProvider extends FormErrorsHolder {
       this.startTimeField,
       this.endDateField,
       this.endTimeField,
+      this.firstListField,
+      this.secondListField,
       this.locationField,
       this.detailsField,
     ];
   }
 
+  private get stepTwoFields(): TextEditingController[] {
+    return [this.organiserLastnameField, this.organiserFirstnameField, this.tel, this.emailField];
+  }
+
   private get allFields(): TextEditingController[] {
-    return [
-      ...this.stepOneFields,
-      this.organiserLastnameField,
-      this.organiserFirstnameField,
-      this.tel,
-      this.emailField,
-      this.secondListField,
-      this.firstListField,
-    ];
+    return [...this.stepOneFields, ...this.stepTwoFields];
+  }
+
+  /** Whether a page should mark `field` as a required field left empty. */
+  isMarkedEmpty(field: TextEditingController): boolean {
+    return this.markEmptyFields && field.text === '';
+  }
+
+  private refuseEmpty(context: Pick<CampaignFeedback, 'showSnackBar'>): void {
+    this.markEmptyFields = true;
+    this.emptyRefusals += 1;
+    context.showSnackBar(FILL_ALL_FIELDS_MESSAGE);
+    this.notifyListeners();
   }
 
   validateInformation(): boolean {
@@ -164,7 +185,7 @@ export class CampaignProvider extends FormErrorsHolder {
   saveCampaignData(campaign: Campaign, context: Pick<CampaignFeedback, 'showSnackBar'>): void {
     if (!this.validateInformation()) {
       this.debug(FILL_ALL_FIELDS_MESSAGE);
-      context.showSnackBar(FILL_ALL_FIELDS_MESSAGE);
+      this.refuseEmpty(context);
       return;
     }
     if (endsBeforeStart(campaign)) {
@@ -175,6 +196,7 @@ export class CampaignProvider extends FormErrorsHolder {
     this.savedCampaign = campaign;
     void this.storage.write(StorageKeys.campaignInfo, campaign).catch(() => undefined);
     void this.readRequestId();
+    this.markEmptyFields = false;
     this.changeStep(1);
   }
 
@@ -187,7 +209,9 @@ export class CampaignProvider extends FormErrorsHolder {
   async createCampaign(campaign: Campaign, context: CampaignFeedback): Promise<void> {
     if (this.isSubmitting) return;
     if (!this.validateCampaign()) {
-      context.showSnackBar(FILL_ALL_FIELDS_MESSAGE);
+      // A step-1 field can only be empty out of sight: step 1 is shown again with it marked.
+      if (this.stepTwoFields.every((field) => field.text !== '')) this.step = 0;
+      this.refuseEmpty(context);
       return;
     }
     this.isSubmitting = true;
@@ -202,7 +226,7 @@ export class CampaignProvider extends FormErrorsHolder {
       this.errorSubmit = false;
       void this.getAllCampaign();
       context.showSuccess('Votre demande !', 'Campagne créer avec succès.');
-      for (const field of this.allFields) field.clear();
+      this.forgetRequest();
     } catch {
       this.errorSubmit = true;
       this.setError([unexpectedFailureMessage]);
@@ -210,6 +234,15 @@ export class CampaignProvider extends FormErrorsHolder {
       this.isSubmitting = false;
       this.notifyListeners();
     }
+  }
+
+  /** After a request was sent: the next one starts on step 1 with every field empty. */
+  private forgetRequest(): void {
+    for (const field of this.allFields) field.clear();
+    this.step = 0;
+    this.markEmptyFields = false;
+    this.savedCampaign = undefined;
+    void this.storage.delete(StorageKeys.campaignInfo).catch(() => undefined);
   }
 
   /** The cached pending campaigns, loaded first when there are none (nothing when the load fails). */
@@ -324,6 +357,7 @@ export class CampaignProvider extends FormErrorsHolder {
     this.generation += 1;
     for (const field of this.allFields) field.clear();
     this.step = 0;
+    this.markEmptyFields = false;
     this.clearErrors();
     this.allCampaigns = undefined;
     this.savedCampaign = undefined;

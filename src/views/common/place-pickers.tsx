@@ -42,6 +42,9 @@ export interface PlacePickersProps {
   rounded10?: boolean;
   /** Drawn between the two lists (a visible label of the second one). */
   between?: ReactNode;
+  /** Shown under each list; marks it invalid. */
+  cityError?: string;
+  regionError?: string;
 }
 
 /** Two linked lists: a city, then one of the regions of that city. */
@@ -60,6 +63,8 @@ export function PlacePickers({
   regionIcon = appAssets.svgs.icCity,
   rounded10,
   between,
+  cityError,
+  regionError,
 }: PlacePickersProps) {
   const onFocus = () => {
     if (!cities) onOpenedEmpty?.();
@@ -74,6 +79,7 @@ export function PlacePickers({
         choices={cityNames(cities)}
         value={cityName}
         rounded10={rounded10}
+        error={cityError}
         onChange={onCityChange}
       />
       {between}
@@ -85,6 +91,7 @@ export function PlacePickers({
         choices={regionNames(cities, cityName)}
         value={regionName}
         rounded10={rounded10}
+        error={regionError}
         onChange={onRegionChange}
       />
     </>

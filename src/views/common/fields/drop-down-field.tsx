@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import styles from './form-fields.module.css';
 
 interface Props {
@@ -12,19 +13,24 @@ interface Props {
   rounded10?: boolean;
   /** Runs when the list is opened or reached (a list still empty may fetch its choices again). */
   onFocus?: () => void;
+  /** Shown under the list; marks it invalid. */
+  error?: string;
 }
 
 /** A list field: the hint until something is chosen, then the choice, in grey-blue. */
-export function DropDownField({ hint, choices, value, onChange, icon, id, rounded10 = false, onFocus }: Props) {
+export function DropDownField({ hint, choices, value, onChange, icon, id, rounded10 = false, onFocus, error }: Props) {
+  const errorId = useId();
   const shown = choices.includes(value) ? value : '';
   return (
     <div className={styles.field}>
-      <div className={[styles.box, rounded10 ? styles.rounded10 : ''].join(' ')}>
+      <div className={[styles.box, rounded10 ? styles.rounded10 : '', error ? styles.invalid : ''].join(' ')}>
         {icon && <img className={styles.icon} src={icon} alt="" />}
         <select
           className={[styles.select, shown === '' ? styles.empty : ''].join(' ')}
           id={id}
           aria-label={id ? undefined : hint}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? errorId : undefined}
           value={shown}
           onFocus={onFocus}
           onChange={(event) => {
@@ -41,6 +47,11 @@ export function DropDownField({ hint, choices, value, onChange, icon, id, rounde
           ))}
         </select>
       </div>
+      {error && (
+        <span id={errorId} className={styles.error}>
+          {error}
+        </span>
+      )}
     </div>
   );
 }

@@ -1,7 +1,7 @@
+import { useEffect, useRef } from 'react';
 import { useHolder } from '../../../core/holder-scope';
 import { campaignProviderKey } from '../../../core/provider/campaign-provider';
 import { useRouter } from '../../../core/router/navigation';
-import { RoutePaths } from '../../../core/router/route-paths';
 import { useWatch } from '../../../core/use-watch';
 import { appColors } from '../../../theme/app-colors';
 import { AppTypography, withColor } from '../../../theme/app-typography';
@@ -9,6 +9,7 @@ import { AppBarCustom } from '../../common/app-bar-custom';
 import { ScaffoldCustom } from '../../common/scaffold-custom';
 import { AppPage } from '../../common/shell/app-page';
 import { dashboardProviderKey } from '../../common/shell/dashboard-provider';
+import { navigate } from '../../common/shell/navigate';
 import { InfoCampaign } from './info-campaign';
 import { OrganisationsCampaign } from './organisations-campaign';
 import styles from './campaign-create.module.css';
@@ -18,8 +19,18 @@ export default function CampaignCreateView() {
   const router = useRouter();
   const dashboard = useHolder(dashboardProviderKey);
   const provider = useWatch(useHolder(campaignProviderKey));
+  const page = useRef<HTMLDivElement>(null);
+  const focused = useRef(provider.emptyRefusals);
+
+  useEffect(() => {
+    // Each refusal for empty fields takes the organiser to the first of them.
+    if (focused.current === provider.emptyRefusals) return;
+    focused.current = provider.emptyRefusals;
+    page.current?.querySelector<HTMLElement>('[aria-invalid="true"], [data-missing]')?.focus();
+  }, [provider.emptyRefusals, provider.step]);
+
   const body = (
-    <div className={styles.page}>
+    <div className={styles.page} ref={page}>
       <h2 className={styles.title} style={withColor(AppTypography.bold18, appColors.primary)}>
         Créer une campagne
       </h2>
@@ -27,16 +38,6 @@ export default function CampaignCreateView() {
     </div>
   );
   return (
-    <ScaffoldCustom
-      appBar={
-        <AppBarCustom
-          onBack={() => {
-            dashboard.setPath(AppPage.home);
-            router.push(RoutePaths.home);
-          }}
-        />
-      }
-      body={body}
-    />
+    <ScaffoldCustom appBar={<AppBarCustom onBack={() => navigate(dashboard, router, AppPage.home)} />} body={body} />
   );
 }

@@ -16,6 +16,8 @@ describe('the request body', () => {
     provider.endTimeField.setText('16:30');
     provider.locationField.setText('Stade de Coyah');
     provider.detailsField.setText('Ouvert à tous');
+    provider.firstListField.setText('Coyah');
+    provider.secondListField.setText('Kindia');
     provider.saveCampaignData(stepOneCampaign(provider, { cityId: 'c2', stateId: '' }), { showSnackBar: () => {} });
     // Step 2 reads step 1 from what was saved, not from the fields.
     provider.nameField.setText('Changé après coup');
@@ -56,11 +58,19 @@ describe('the request body', () => {
 
 describe('input rules', () => {
   it.each([
-    ['62a0 11-22', '6201122'],
-    ['6201122334', '620112233'],
-    ['abc', ''],
-  ])('the phone keeps %j as %j', (typed, kept) => {
-    expect(phoneInput(typed)).toBe(kept);
+    ['', '62a0 11-22', '6201122'],
+    ['', 'abc', ''],
+    // A tenth digit is refused wherever it is typed.
+    ['621234567', '9621234567', '621234567'],
+    ['621234567', '6212934567', '621234567'],
+    ['621234567', '6212345679', '621234567'],
+    // A paste keeps what fits at its place.
+    ['', '6201122334', '620112233'],
+    ['6212', '62199887712', '621998872'],
+    // Digits typed over a selection replace it.
+    ['621234567', '6299934567', '629934567'],
+  ])('the phone %j becomes %j and keeps %j', (previous, typed, kept) => {
+    expect(phoneInput(typed, previous)).toBe(kept);
   });
 
   it.each([

@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useId } from 'react';
 import { Campaign } from '../../../core/domain/model/campaign/campaign/campaign';
 import { Time } from '../../../core/domain/model/campaign/campaign/time';
 import { useHolder } from '../../../core/holder-scope';
-import type { CampaignProvider } from '../../../core/provider/campaign-provider';
+import { REQUIRED_FIELD_MESSAGE, type CampaignProvider } from '../../../core/provider/campaign-provider';
 import { loginControllerKey, type LoginController } from '../../../core/provider/login-controller';
 import { useRouter } from '../../../core/router/navigation';
-import { RoutePaths } from '../../../core/router/route-paths';
 import type { TextEditingController } from '../../../core/text-editing-controller';
 import { useWatch } from '../../../core/use-watch';
 import { appColors } from '../../../theme/app-colors';
@@ -18,11 +17,13 @@ import { ControllerTextField } from '../../common/fields/text-field';
 import { PlacePickers } from '../../common/place-pickers';
 import { AppPage } from '../../common/shell/app-page';
 import { dashboardProviderKey } from '../../common/shell/dashboard-provider';
+import { navigate } from '../../common/shell/navigate';
 import { showSnackBar } from '../../common/snack-bar';
 import { SuffixForm } from '../../common/suffix-form';
 import { appAssets } from '../../res/app-assets';
 import { PickerField } from './picker-field';
 import { pickTime, timeText } from './time-picker';
+import fieldStyles from '../../common/fields/form-fields.module.css';
 import styles from './campaign-create.module.css';
 
 const START_RANGE = { first: new Date(1965, 0, 1), last: new Date(2201, 0, 1) };
@@ -64,25 +65,44 @@ interface DateTimeRowProps {
   timeField: TextEditingController;
   openDate: () => void;
   openTime: () => void;
+  /** Marks the day, the time, or both, as required and still empty. */
+  dateMissing: boolean;
+  timeMissing: boolean;
 }
 
 /** One labelled row: a day, with its calendar box, then a time, each opening its picker. */
 function DateTimeRow(props: DateTimeRowProps) {
   const { label, id, dateHint, timeHint, pickLabel, timeLabel, dateField, timeField, openDate, openTime } = props;
+  const errorId = `${id}-error`;
   return (
     <CustomField
       label={label}
       htmlFor={`${id}-date`}
       field={
-        <div className={styles.pair}>
-          <PickerField
-            id={`${id}-date`}
-            hint={dateHint}
-            value={dateField.text}
-            onOpen={openDate}
-            suffix={<SuffixForm icon={appAssets.svgs.icCalendar} label={pickLabel} onTap={openDate} />}
-          />
-          <PickerField id={`${id}-time`} label={timeLabel} hint={timeHint} value={timeField.text} onOpen={openTime} />
+        <div>
+          <div className={styles.pair}>
+            <PickerField
+              id={`${id}-date`}
+              hint={dateHint}
+              value={dateField.text}
+              onOpen={openDate}
+              errorId={props.dateMissing ? errorId : undefined}
+              suffix={<SuffixForm icon={appAssets.svgs.icCalendar} label={pickLabel} onTap={openDate} />}
+            />
+            <PickerField
+              id={`${id}-time`}
+              label={timeLabel}
+              hint={timeHint}
+              value={timeField.text}
+              onOpen={openTime}
+              errorId={props.timeMissing ? errorId : undefined}
+            />
+          </div>
+          {(props.dateMissing || props.timeMissing) && (
+            <span id={errorId} className={fieldStyles.error}>
+              {REQUIRED_FIELD_MESSAGE}
+            </span>
+          )}
         </div>
       }
     />
@@ -94,6 +114,10 @@ export function InfoCampaign({ provider }: { provider: CampaignProvider }) {
   const router = useRouter();
   const dashboard = useHolder(dashboardProviderKey);
   const login = useWatch(useHolder(loginControllerKey));
+  // Ids are this page's own: a second wizard in the history must not answer for this one's labels.
+  const uid = useId();
+  const missing = (field: TextEditingController) =>
+    provider.isMarkedEmpty(field) ? REQUIRED_FIELD_MESSAGE : undefined;
   useWatch(provider.startDateField);
   useWatch(provider.startTimeField);
   useWatch(provider.endDateField);
@@ -116,6 +140,9 @@ export function InfoCampaign({ provider }: { provider: CampaignProvider }) {
   };
 
   const next = () => {
+    // The ids follow the names shown, which a restored draft brings back without them.
+    login.onDepartmentSelected(provider.firstListField.text);
+    login.onCitySelected(provider.secondListField.text);
     const campaign = stepOneCampaign(provider, login);
     const start = campaign.time;
     const end = campaign.endTime;
@@ -131,11 +158,12 @@ export function InfoCampaign({ provider }: { provider: CampaignProvider }) {
       </h3>
       <CustomField
         label="Nom de campagne :"
-        htmlFor="campaign-name"
+        htmlFor={`${uid}-name`}
         field={
           <ControllerTextField
-            id="campaign-name"
+            id={`${uid}-name`}
             controller={provider.nameField}
+            error={missing(provider.nameField)}
             hint="Nom de la campagne"
             enterAction="next"
           />
@@ -143,7 +171,7 @@ export function InfoCampaign({ provider }: { provider: CampaignProvider }) {
       />
       <DateTimeRow
         label="Date et heure début :"
-        id="campaign-start"
+        id={`${uid}-start`}
         dateHint="2023-01-13"
         timeHint="10:00"
         pickLabel="Choisir la date de début"
@@ -152,10 +180,12 @@ export function InfoCampaign({ provider }: { provider: CampaignProvider }) {
         timeField={provider.startTimeField}
         openDate={date(provider.startDateField, START_RANGE)}
         openTime={time(provider.startTimeField, false)}
+        dateMissing={provider.isMarkedEmpty(provider.startDateField)}
+        timeMissing={provider.isMarkedEmpty(provider.startTimeField)}
       />
       <DateTimeRow
         label="Date et heure fin :"
-        id="campaign-end"
+        id={`${uid}-end`}
         dateHint="2023-02-13"
         timeHint="16:00"
         pickLabel="Choisir la date de fin"
@@ -164,32 +194,36 @@ export function InfoCampaign({ provider }: { provider: CampaignProvider }) {
         timeField={provider.endTimeField}
         openDate={date(provider.endDateField, END_RANGE)}
         openTime={time(provider.endTimeField, true)}
+        dateMissing={provider.isMarkedEmpty(provider.endDateField)}
+        timeMissing={provider.isMarkedEmpty(provider.endTimeField)}
       />
-      <PlaceLists provider={provider} login={login} />
+      <PlaceLists provider={provider} login={login} uid={uid} />
       <CustomField
         label="Lieu :"
-        htmlFor="campaign-location"
+        htmlFor={`${uid}-location`}
         field={
           <ControllerTextField
-            id="campaign-location"
+            id={`${uid}-location`}
             controller={provider.locationField}
+            error={missing(provider.locationField)}
             hint="Lieu de la campagne"
             enterAction="next"
             trailing={<SuffixForm icon={appAssets.svgs.icMaps} />}
           />
         }
       />
-      <CustomField label="Details :" htmlFor="campaign-details" field={<DetailsField provider={provider} />} />
+      <CustomField
+        label="Details :"
+        htmlFor={`${uid}-details`}
+        field={<DetailsField provider={provider} id={`${uid}-details`} error={missing(provider.detailsField)} />}
+      />
       <div className={styles.buttons}>
         <AppButton
           text="Annuler"
           height={48}
           color={appColors.greyLight}
           textStyle={withColor(AppTypography.bold16, appColors.darkGrey)}
-          onTap={() => {
-            dashboard.setPath(AppPage.home);
-            router.push(RoutePaths.home);
-          }}
+          onTap={() => navigate(dashboard, router, AppPage.home)}
         />
         <AppButton
           text="Suivant"
@@ -205,12 +239,14 @@ export function InfoCampaign({ provider }: { provider: CampaignProvider }) {
   );
 }
 
-function PlaceLists({ provider, login }: { provider: CampaignProvider; login: LoginController }) {
+function PlaceLists({ provider, login, uid }: { provider: CampaignProvider; login: LoginController; uid: string }) {
   useWatch(provider.firstListField);
   useWatch(provider.secondListField);
+  const missing = (field: TextEditingController) =>
+    provider.isMarkedEmpty(field) ? REQUIRED_FIELD_MESSAGE : undefined;
   return (
     <div className={styles.places}>
-      <label htmlFor="campaign-department" style={AppTypography.medium14}>
+      <label htmlFor={`${uid}-department`} style={AppTypography.medium14}>
         Département de la campagne
       </label>
       <PlacePickers
@@ -219,10 +255,12 @@ function PlaceLists({ provider, login }: { provider: CampaignProvider; login: Lo
         regionName={provider.secondListField.text}
         cityHint="Département de la campagne :"
         regionHint="Ville de la campagne"
-        cityId="campaign-department"
-        regionId="campaign-city"
+        cityId={`${uid}-department`}
+        regionId={`${uid}-city`}
+        cityError={missing(provider.firstListField)}
+        regionError={missing(provider.secondListField)}
         between={
-          <label htmlFor="campaign-city" style={AppTypography.medium14}>
+          <label htmlFor={`${uid}-city`} style={AppTypography.medium14}>
             Ville de la campagne :
           </label>
         }
@@ -236,16 +274,26 @@ function PlaceLists({ provider, login }: { provider: CampaignProvider; login: Lo
   );
 }
 
-function DetailsField({ provider }: { provider: CampaignProvider }) {
+function DetailsField({ provider, id, error }: { provider: CampaignProvider; id: string; error?: string }) {
   const field = useWatch(provider.detailsField);
+  const errorId = `${id}-error`;
   return (
-    <textarea
-      id="campaign-details"
-      className={styles.details}
-      rows={3}
-      placeholder="Autres..."
-      value={field.text}
-      onChange={(event) => field.setText(event.target.value)}
-    />
+    <>
+      <textarea
+        id={id}
+        className={[styles.details, error ? styles.detailsInvalid : ''].join(' ')}
+        rows={3}
+        placeholder="Autres..."
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? errorId : undefined}
+        value={field.text}
+        onChange={(event) => field.setText(event.target.value)}
+      />
+      {error && (
+        <span id={errorId} className={fieldStyles.error}>
+          {error}
+        </span>
+      )}
+    </>
   );
 }

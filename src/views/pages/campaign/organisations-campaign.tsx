@@ -1,9 +1,12 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Campaign, Contacts } from '../../../core/domain/model/campaign/campaign/campaign';
 import { useHolder } from '../../../core/holder-scope';
-import type { CampaignFeedback, CampaignProvider } from '../../../core/provider/campaign-provider';
+import {
+  REQUIRED_FIELD_MESSAGE,
+  type CampaignFeedback,
+  type CampaignProvider,
+} from '../../../core/provider/campaign-provider';
 import { useRouter } from '../../../core/router/navigation';
-import { RoutePaths } from '../../../core/router/route-paths';
 import { useWatch } from '../../../core/use-watch';
 import { appColors } from '../../../theme/app-colors';
 import { AppTypography, withColor } from '../../../theme/app-typography';
@@ -15,14 +18,31 @@ import { ControllerTextField } from '../../common/fields/text-field';
 import { overlays } from '../../common/overlays';
 import { AppPage } from '../../common/shell/app-page';
 import { dashboardProviderKey } from '../../common/shell/dashboard-provider';
+import { navigate } from '../../common/shell/navigate';
 import { showError } from '../../common/show-error';
 import { showSnackBar } from '../../common/snack-bar';
 import styles from './campaign-create.module.css';
 
 const PHONE_PREFIX = '+224';
 
-/** The organiser's phone keeps digits only, nine at most. */
-export const phoneInput = (text: string): string => text.replace(/\D/g, '').slice(0, 9);
+const PHONE_DIGITS = 9;
+
+/**
+ * The organiser's phone keeps digits only, nine at most, as a field with a length limit does:
+ * a full field refuses another digit wherever it is typed, and a paste keeps what fits where it
+ * goes, never pushing out digits already there.
+ */
+export function phoneInput(text: string, previous = ''): string {
+  const next = text.replace(/\D/g, '');
+  if (next.length <= PHONE_DIGITS) return next;
+  let start = 0;
+  while (start < previous.length && start < next.length && previous[start] === next[start]) start += 1;
+  let end = 0;
+  const room = Math.min(previous.length, next.length) - start;
+  while (end < room && previous[previous.length - 1 - end] === next[next.length - 1 - end]) end += 1;
+  const inserted = next.slice(start, next.length - end).slice(0, Math.max(0, PHONE_DIGITS - start - end));
+  return previous.slice(0, start) + inserted + previous.slice(previous.length - end);
+}
 /** The e-mail field keeps digits, ASCII letters, the at sign and the dot. */
 export const emailInput = (text: string): string => text.replace(/[^0-9@a-zA-Z.]/g, '');
 
@@ -45,9 +65,13 @@ export function OrganisationsCampaign({ provider }: { provider: CampaignProvider
   const dashboard = useHolder(dashboardProviderKey);
   const tel = useWatch(provider.tel);
   const email = useWatch(provider.emailField);
+  useWatch(provider.organiserLastnameField);
+  useWatch(provider.organiserFirstnameField);
+  const uid = useId();
   const [checked, setChecked] = useState(false);
-  const phoneError = checked ? provider.validatePhoneNumber(tel.text) : undefined;
-  const emailError = checked ? provider.validateEmail(email.text) : undefined;
+  const missing = (field: typeof tel) => (provider.isMarkedEmpty(field) ? REQUIRED_FIELD_MESSAGE : undefined);
+  const phoneError = (checked ? provider.validatePhoneNumber(tel.text) : undefined) ?? missing(tel);
+  const emailError = (checked ? provider.validateEmail(email.text) : undefined) ?? missing(email);
 
   const context: CampaignFeedback = {
     showSnackBar,
@@ -58,8 +82,7 @@ export function OrganisationsCampaign({ provider }: { provider: CampaignProvider
             title={title}
             message={message}
             onTap={() => {
-              dashboard.setPath(AppPage.home);
-              router.push(RoutePaths.home);
+              navigate(dashboard, router, AppPage.home);
               close();
             }}
           />
@@ -92,11 +115,12 @@ export function OrganisationsCampaign({ provider }: { provider: CampaignProvider
       </h3>
       <CustomField
         label="Nom de l’organisateur :"
-        htmlFor="organiser-lastname"
+        htmlFor={`${uid}-lastname`}
         field={
           <ControllerTextField
-            id="organiser-lastname"
+            id={`${uid}-lastname`}
             controller={provider.organiserLastnameField}
+            error={missing(provider.organiserLastnameField)}
             hint="Nom de l’organisateur"
             enterAction="next"
             hintColor={appColors.hint}
@@ -105,11 +129,12 @@ export function OrganisationsCampaign({ provider }: { provider: CampaignProvider
       />
       <CustomField
         label="Prénom(s) de l’organisateur :"
-        htmlFor="organiser-firstname"
+        htmlFor={`${uid}-firstname`}
         field={
           <ControllerTextField
-            id="organiser-firstname"
+            id={`${uid}-firstname`}
             controller={provider.organiserFirstnameField}
+            error={missing(provider.organiserFirstnameField)}
             hint="Prénom(s) de l’organisateur"
             enterAction="next"
             hintColor={appColors.hint}
@@ -118,10 +143,10 @@ export function OrganisationsCampaign({ provider }: { provider: CampaignProvider
       />
       <CustomField
         label="Numéro de téléphone :"
-        htmlFor="organiser-phone"
+        htmlFor={`${uid}-phone`}
         field={
           <ControllerTextField
-            id="organiser-phone"
+            id={`${uid}-phone`}
             controller={provider.tel}
             hint="+224 XXXXXXXX"
             type="tel"
@@ -130,7 +155,7 @@ export function OrganisationsCampaign({ provider }: { provider: CampaignProvider
             hintColor={appColors.hint}
             error={phoneError}
             filter={(text) => {
-              const kept = phoneInput(text);
+              const kept = phoneInput(text, provider.tel.text);
               console.debug(`provider.tel.text =${kept}`);
               return kept;
             }}
@@ -139,10 +164,10 @@ export function OrganisationsCampaign({ provider }: { provider: CampaignProvider
       />
       <CustomField
         label="E-mail :"
-        htmlFor="organiser-email"
+        htmlFor={`${uid}-email`}
         field={
           <ControllerTextField
-            id="organiser-email"
+            id={`${uid}-email`}
             controller={provider.emailField}
             hint="organisateur@exemple.gn"
             type="email"
