@@ -1,4 +1,6 @@
-import { phoneNumberRecord } from './phone-numbers';
+import { Type, type Static } from 'typebox';
+import { PhoneNumberRecord, phoneNumberRecord } from './phone-numbers';
+import { nullable } from './schemas';
 
 /** The organiser columns that campaigns and campaign requests both keep. */
 export interface ContactColumns {
@@ -9,8 +11,16 @@ export interface ContactColumns {
   contact_phone: string | null;
 }
 
+export const ContactRecord = Type.Object({
+  id: Type.String(),
+  firstname: nullable(Type.String()),
+  lastname: nullable(Type.String()),
+  email: nullable(Type.String()),
+  phoneNumber: nullable(PhoneNumberRecord),
+});
+
 /** The organiser as both campaign records nest it, or null for a campaign that names none. */
-export function contactRecord(row: ContactColumns) {
+export function contactRecord(row: ContactColumns): Static<typeof ContactRecord> | null {
   if (row.contact_id === null) return null;
   return {
     id: row.contact_id,

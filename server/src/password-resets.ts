@@ -2,10 +2,27 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { findAccountByPhone, type AccountRow } from './accounts';
 import { isoNow, type AppContext } from './context';
+import { preparedOnce } from './prepared-statements';
 import { closeAllSessions, openSession } from './sessions';
 import { checkCode, issueCode, type CheckOutcome } from './verifications';
 
 export const RESET_TOKEN_LIFETIME_MINUTES = 15;
+
+const statements = preparedOnce((db) => ({
+  awaitCode: db.prepare<[string, string]>('UPDATE blood_providers SET reset_password_request_id = ? WHERE id = ?'),
+  grantToken: db.prepare<[string, string, string, string]>(
+    `UPDATE blood_providers
+     SET reset_password_request_id = NULL, reset_password_token_hash = ?, reset_password_token_expiration = ?
+     WHERE phone_number = ? AND reset_password_request_id = ? AND password_hash IS NOT NULL`,
+  ),
+  byToken: db.prepare<[string], AccountRow>('SELECT * FROM blood_providers WHERE reset_password_token_hash = ?'),
+  complete: db.prepare<[string, string, string, string, string]>(
+    `UPDATE blood_providers
+     SET password_hash = ?, reset_password_token_hash = NULL, reset_password_token_expiration = NULL,
+         reset_password_request_id = NULL, updated_at = ?
+     WHERE id = ? AND reset_password_token_hash = ? AND reset_password_token_expiration > ?`,
+  ),
+}));
 
 function tokenHash(token: string): string {
   return createHash('sha256').update(token).digest('hex');
@@ -20,7 +37,7 @@ export function issueResetCode(ctx: AppContext, request: FastifyRequest, phoneNu
   const registered = account?.password_hash != null;
   const requestId = issueCode(ctx, request, phoneNumber, { type: 'RESET_PASSWORD', deliver: registered });
   if (requestId !== null && account && registered) {
-    ctx.db.prepare('UPDATE blood_providers SET reset_password_request_id = ? WHERE id = ?').run(requestId, account.id);
+    statements(ctx.db).awaitCode.run(requestId, account.id);
   }
   return requestId;
 }
@@ -38,13 +55,12 @@ export function verifyResetCode(ctx: AppContext, requestId: string, code: string
     const resetPasswordTokenExpiration = new Date(
       ctx.now().getTime() + RESET_TOKEN_LIFETIME_MINUTES * 60_000,
     ).toISOString();
-    const changed = ctx.db
-      .prepare(
-        `UPDATE blood_providers
-         SET reset_password_request_id = NULL, reset_password_token_hash = ?, reset_password_token_expiration = ?
-         WHERE phone_number = ? AND reset_password_request_id = ? AND password_hash IS NOT NULL`,
-      )
-      .run(tokenHash(resetPasswordToken), resetPasswordTokenExpiration, outcome.phoneNumber, requestId);
+    const changed = statements(ctx.db).grantToken.run(
+      tokenHash(resetPasswordToken),
+      resetPasswordTokenExpiration,
+      outcome.phoneNumber,
+      requestId,
+    );
     // A code that was never texted (a number without an account) proves nothing, even when guessed.
     if (changed.changes !== 1) return { kind: 'wrong', triesLeft: 0 };
     return { kind: 'verified', resetPasswordToken, resetPasswordTokenExpiration };
@@ -55,9 +71,7 @@ export type TokenState = { kind: 'valid'; account: AccountRow } | { kind: 'unkno
 
 /** Whether a reset token may still set a password; a used token is unknown. */
 export function findResetToken(ctx: AppContext, token: string): TokenState {
-  const account = ctx.db
-    .prepare('SELECT * FROM blood_providers WHERE reset_password_token_hash = ?')
-    .get(tokenHash(token)) as AccountRow | undefined;
+  const account = statements(ctx.db).byToken.get(tokenHash(token));
   if (!account?.reset_password_token_expiration) return { kind: 'unknown' };
   if (account.reset_password_token_expiration <= isoNow(ctx)) return { kind: 'expired' };
   return { kind: 'valid', account };
@@ -71,14 +85,7 @@ export function findResetToken(ctx: AppContext, token: string): TokenState {
 export function completeReset(ctx: AppContext, token: string, accountId: string, passwordHash: string): string | null {
   return ctx.db.transaction(() => {
     const at = isoNow(ctx);
-    const changed = ctx.db
-      .prepare(
-        `UPDATE blood_providers
-         SET password_hash = ?, reset_password_token_hash = NULL, reset_password_token_expiration = NULL,
-             reset_password_request_id = NULL, updated_at = ?
-         WHERE id = ? AND reset_password_token_hash = ? AND reset_password_token_expiration > ?`,
-      )
-      .run(passwordHash, at, accountId, tokenHash(token), at);
+    const changed = statements(ctx.db).complete.run(passwordHash, at, accountId, tokenHash(token), at);
     if (changed.changes !== 1) return null;
     closeAllSessions(ctx, accountId);
     return openSession(ctx, accountId);

@@ -1,4 +1,7 @@
 import type { Database } from 'better-sqlite3';
+import { Type, type Static, type TSchema } from 'typebox';
+import { preparedOnce } from './prepared-statements';
+import { nullable } from './schemas';
 
 interface CityRow {
   id: string;
@@ -31,9 +34,31 @@ const CITY_SELECT = `
   JOIN states s ON s.id = c.state_id
   JOIN countries co ON co.id = s.country_id`;
 
+const statements = preparedOnce((db) => ({
+  cities: db.prepare<[], CityRow>(`${CITY_SELECT} ORDER BY c.position`),
+  city: db.prepare<[string], CityRow>(`${CITY_SELECT} WHERE c.id = ?`),
+  state: db.prepare<[string], StateRow>(
+    `SELECT s.id, s.name, s.country_id, co.name AS country_name
+     FROM states s JOIN countries co ON co.id = s.country_id WHERE s.id = ?`,
+  ),
+}));
+
+function placeLevel<T extends TSchema>(state: T) {
+  return Type.Object({
+    name: Type.String(),
+    state,
+    createdAt: Type.String(),
+    updatedAt: Type.String(),
+    id: Type.String(),
+  });
+}
+
+/** A city, its region as "state" and the country as the region's "state". */
+export const CityItem = placeLevel(placeLevel(placeLevel(Type.Null())));
+
 /** Every city, each with its region as "state" and the country as the region's "state". */
-export function cityItems(db: Database) {
-  const rows = db.prepare(`${CITY_SELECT} ORDER BY c.position`).all() as CityRow[];
+export function cityItems(db: Database): Static<typeof CityItem>[] {
+  const rows = statements(db).cities.all();
   return rows.map((row) => ({
     name: row.name,
     state: {
@@ -56,20 +81,27 @@ export function cityItems(db: Database) {
 }
 
 export function findCity(db: Database, id: string): CityRow | undefined {
-  return db.prepare(`${CITY_SELECT} WHERE c.id = ?`).get(id) as CityRow | undefined;
+  return statements(db).city.get(id);
 }
 
 export function findState(db: Database, id: string): StateRow | undefined {
-  return db
-    .prepare(
-      `SELECT s.id, s.name, s.country_id, co.name AS country_name
-       FROM states s JOIN countries co ON co.id = s.country_id WHERE s.id = ?`,
-    )
-    .get(id) as StateRow | undefined;
+  return statements(db).state.get(id);
 }
 
+export const AddressRecord = Type.Object({
+  country: nullable(Type.Object({ id: Type.String(), name: Type.String() })),
+  state: nullable(Type.Object({ id: Type.String(), name: Type.String(), country: Type.String() })),
+  city: nullable(Type.Object({ id: Type.String(), name: Type.String(), state: Type.String() })),
+  street: nullable(Type.String()),
+});
+
 /** The address record: country, region and city when known, and the street text. */
-export function addressRecord(db: Database, stateId: string | null, cityId: string | null, street: string | null) {
+export function addressRecord(
+  db: Database,
+  stateId: string | null,
+  cityId: string | null,
+  street: string | null,
+): Static<typeof AddressRecord> {
   const city = cityId === null ? undefined : findCity(db, cityId);
   const state = stateId === null ? undefined : findState(db, stateId);
   const region = state

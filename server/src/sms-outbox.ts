@@ -1,12 +1,27 @@
 import type { FastifyBaseLogger } from 'fastify';
+import { Type, type Static } from 'typebox';
 import { isoNow, type AppContext } from './context';
+import { preparedOnce } from './prepared-statements';
 
-export interface OutboxMessage {
-  phoneNumber: string;
-  code: string;
-  requestId: string;
-  sentAt: string;
-}
+export const OutboxMessage = Type.Object({
+  phoneNumber: Type.String(),
+  code: Type.String(),
+  requestId: Type.String(),
+  sentAt: Type.String(),
+});
+export type OutboxMessage = Static<typeof OutboxMessage>;
+
+const COLUMNS = 'phone_number AS phoneNumber, code, request_id AS requestId, sent_at AS sentAt';
+
+const statements = preparedOnce((db) => ({
+  insert: db.prepare<[string, string, string, string]>(
+    'INSERT INTO sms_outbox (phone_number, code, request_id, sent_at) VALUES (?, ?, ?, ?)',
+  ),
+  newest: db.prepare<[], OutboxMessage>(`SELECT ${COLUMNS} FROM sms_outbox ORDER BY id DESC LIMIT 100`),
+  newestTo: db.prepare<[string], OutboxMessage>(
+    `SELECT ${COLUMNS} FROM sms_outbox WHERE phone_number = ? ORDER BY id DESC LIMIT 100`,
+  ),
+}));
 
 /** Queues the text message carrying a code; in development the code is also written to the log. */
 export function sendCodeBySms(
@@ -16,20 +31,11 @@ export function sendCodeBySms(
   code: string,
   requestId: string,
 ): void {
-  ctx.db
-    .prepare('INSERT INTO sms_outbox (phone_number, code, request_id, sent_at) VALUES (?, ?, ?, ?)')
-    .run(phoneNumber, code, requestId, isoNow(ctx));
+  statements(ctx.db).insert.run(phoneNumber, code, requestId, isoNow(ctx));
   if (ctx.development) log.info(`SMS to ${phoneNumber} : code ${code}`);
 }
 
 /** The messages sent, newest first, to one number or to all. */
 export function listOutbox(ctx: AppContext, phoneNumber: string | undefined): OutboxMessage[] {
-  const columns = 'phone_number AS phoneNumber, code, request_id AS requestId, sent_at AS sentAt';
-  return (
-    phoneNumber === undefined
-      ? ctx.db.prepare(`SELECT ${columns} FROM sms_outbox ORDER BY id DESC LIMIT 100`).all()
-      : ctx.db
-          .prepare(`SELECT ${columns} FROM sms_outbox WHERE phone_number = ? ORDER BY id DESC LIMIT 100`)
-          .all(phoneNumber)
-  ) as OutboxMessage[];
+  return phoneNumber === undefined ? statements(ctx.db).newest.all() : statements(ctx.db).newestTo.all(phoneNumber);
 }

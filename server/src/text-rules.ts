@@ -1,4 +1,6 @@
 import type { FastifyServerOptions } from 'fastify';
+import { Type, type TString, type TUnsafe } from 'typebox';
+import { nullable } from './schemas';
 
 type AjvPlugin = Extract<
   NonNullable<NonNullable<FastifyServerOptions['ajv']>['plugins']>[number],
@@ -67,12 +69,20 @@ export const textKeyword: AjvPlugin = (ajv) =>
 /** A string schema for stored text; `nullable` also lets null through. */
 export function textSchema(
   maxLength: number,
+  options: { kind?: TextKind; required?: boolean; nullable: true },
+): TUnsafe<string | null>;
+export function textSchema(
+  maxLength: number,
+  options?: { kind?: TextKind; required?: boolean; nullable?: false },
+): TString;
+export function textSchema(
+  maxLength: number,
   options: { kind?: TextKind; required?: boolean; nullable?: boolean } = {},
-) {
-  return {
-    type: options.nullable ? ['string', 'null'] : 'string',
+): TString | TUnsafe<string | null> {
+  const text = Type.String({
     [TEXT_KEYWORD]: options.kind ?? 'line',
     maxLength,
     ...(options.required === false ? {} : { pattern: '\\S' }),
-  } as const;
+  });
+  return options.nullable ? nullable(text) : text;
 }

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { clientKey } from './attempt-limits';
 import { isoMinutesAgo, isoNow, type AppContext } from './context';
 import { tooManyAttempts } from './http-errors';
+import { preparedOnce } from './prepared-statements';
 import { sendCodeBySms } from './sms-outbox';
 
 export const CODE_LIFETIME_MINUTES = 10;
@@ -31,13 +32,29 @@ export type CheckOutcome =
   | { kind: 'unknown' | 'used' | 'replaced' | 'expired' | 'locked' }
   | { kind: 'wrong'; triesLeft: number };
 
+const statements = preparedOnce((db) => ({
+  find: db.prepare<[string], VerificationRow>('SELECT * FROM phone_verifications WHERE request_id = ?'),
+  countSince: db.prepare<[string, string], { count: number }>(
+    'SELECT COUNT(*) AS count FROM phone_verifications WHERE phone_number = ? AND created_at > ?',
+  ),
+  replacePending: db.prepare<[string, CodeType]>(
+    "UPDATE phone_verifications SET status = 'REPLACED' WHERE phone_number = ? AND type = ? AND status = 'PENDING'",
+  ),
+  insert: db.prepare<[string, string, CodeType, string, string, string]>(
+    `INSERT INTO phone_verifications
+       (request_id, phone_number, type, code_hash, status, attempts, created_at, expires_at)
+     VALUES (?, ?, ?, ?, 'PENDING', 0, ?, ?)`,
+  ),
+  countWrong: db.prepare<[string]>('UPDATE phone_verifications SET attempts = attempts + 1 WHERE request_id = ?'),
+  markUsed: db.prepare<[string]>("UPDATE phone_verifications SET status = 'USED' WHERE request_id = ?"),
+}));
+
 function codeHash(requestId: string, code: string): Buffer {
   return createHash('sha256').update(`${requestId}:${code}`).digest();
 }
 
 export function findVerification(ctx: AppContext, requestId: string): VerificationRow | undefined {
-  return ctx.db.prepare('SELECT * FROM phone_verifications WHERE request_id = ?').get(requestId) as
-    VerificationRow | undefined;
+  return statements(ctx.db).find.get(requestId);
 }
 
 export interface IssueOptions {
@@ -51,10 +68,7 @@ export interface IssueOptions {
 
 /** Codes issued to the number within the window, of every type, texted or not. */
 function countRecentCodes(ctx: AppContext, phoneNumber: string): number {
-  const row = ctx.db
-    .prepare('SELECT COUNT(*) AS count FROM phone_verifications WHERE phone_number = ? AND created_at > ?')
-    .get(phoneNumber, isoMinutesAgo(ctx, SMS_WINDOW_MINUTES)) as { count: number };
-  return row.count;
+  return statements(ctx.db).countSince.get(phoneNumber, isoMinutesAgo(ctx, SMS_WINDOW_MINUTES))?.count ?? 0;
 }
 
 /**
@@ -90,25 +104,15 @@ function sendNewCode(ctx: AppContext, request: FastifyRequest, phoneNumber: stri
     const requestId = randomUUID();
     const code = randomInt(0, 1_000_000).toString().padStart(6, '0');
     const createdAt = ctx.now();
-    ctx.db
-      .prepare(
-        "UPDATE phone_verifications SET status = 'REPLACED' WHERE phone_number = ? AND type = ? AND status = 'PENDING'",
-      )
-      .run(phoneNumber, options.type);
-    ctx.db
-      .prepare(
-        `INSERT INTO phone_verifications
-           (request_id, phone_number, type, code_hash, status, attempts, created_at, expires_at)
-         VALUES (?, ?, ?, ?, 'PENDING', 0, ?, ?)`,
-      )
-      .run(
-        requestId,
-        phoneNumber,
-        options.type,
-        codeHash(requestId, code).toString('hex'),
-        createdAt.toISOString(),
-        new Date(createdAt.getTime() + CODE_LIFETIME_MINUTES * 60_000).toISOString(),
-      );
+    statements(ctx.db).replacePending.run(phoneNumber, options.type);
+    statements(ctx.db).insert.run(
+      requestId,
+      phoneNumber,
+      options.type,
+      codeHash(requestId, code).toString('hex'),
+      createdAt.toISOString(),
+      new Date(createdAt.getTime() + CODE_LIFETIME_MINUTES * 60_000).toISOString(),
+    );
     if (options.deliver) sendCodeBySms(ctx, request.log, phoneNumber, code, requestId);
     return requestId;
   })();
@@ -124,10 +128,10 @@ export function checkCode(ctx: AppContext, requestId: string, code: string, type
     if (row.attempts >= MAX_WRONG_CODES) return { kind: 'locked' };
     if (row.expires_at <= isoNow(ctx)) return { kind: 'expired' };
     if (!timingSafeEqual(codeHash(requestId, code), Buffer.from(row.code_hash, 'hex'))) {
-      ctx.db.prepare('UPDATE phone_verifications SET attempts = attempts + 1 WHERE request_id = ?').run(requestId);
+      statements(ctx.db).countWrong.run(requestId);
       return { kind: 'wrong', triesLeft: MAX_WRONG_CODES - row.attempts - 1 };
     }
-    ctx.db.prepare("UPDATE phone_verifications SET status = 'USED' WHERE request_id = ?").run(requestId);
+    statements(ctx.db).markUsed.run(requestId);
     return { kind: 'verified', phoneNumber: row.phone_number };
   })();
 }

@@ -1,3 +1,5 @@
+import { Type } from 'typebox';
+import { closedObject } from '../../schemas';
 import type { CheckOutcome } from '../../verifications';
 
 export const TOO_MANY_SMS = 'Vous avez demandé trop de codes. Veuillez réessayer dans 10 minutes.';
@@ -17,15 +19,8 @@ export function wrongCodeMessage(triesLeft: number): string {
   return `Le code saisi est incorrect. Il vous reste ${String(triesLeft)} essai${triesLeft > 1 ? 's' : ''}.`;
 }
 
-export const requestIdSchema = { type: 'string', minLength: 1, maxLength: 100 } as const;
-export const passwordSchema = { type: 'string', maxLength: 200 } as const;
+export const RequestId = Type.String({ minLength: 1, maxLength: 100 });
+export const Password = Type.String({ maxLength: 200 });
 
 /** The body of a code check: the six digits typed and the request they answer. */
-export const codeCheckSchema = {
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    required: ['code', 'requestId'],
-    properties: { code: { type: 'string', pattern: '^[0-9]{6}$' }, requestId: requestIdSchema },
-  },
-} as const;
+export const CodeCheck = closedObject({ code: Type.String({ pattern: '^[0-9]{6}$' }), requestId: RequestId });

@@ -1,24 +1,25 @@
-import type { FastifyPluginCallback } from 'fastify';
-import { findAccountByPhone } from '../../accounts';
+import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { findAccountByPhone, replaceOutdatedHash } from '../../accounts';
 import type { AppContext } from '../../context';
 import { HashPoolBusy } from '../../hash-pool';
 import { Refusal } from '../../http-errors';
 import { guardedPasswordCheck, refuseSpentClients } from '../../password-attempts';
-import { phoneNumberSchema } from '../../phone-numbers';
+import { PhoneNumber } from '../../phone-numbers';
+import { closedObject, failures } from '../../schemas';
 import { openSession } from '../../sessions';
 
 const loginSchema = {
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    required: ['phoneNumber', 'password'],
-    properties: { phoneNumber: phoneNumberSchema, password: { type: 'string', maxLength: 200 } },
+  body: closedObject({ phoneNumber: PhoneNumber, password: Type.String({ maxLength: 200 }) }),
+  response: {
+    201: Type.Object({ token: Type.String(), message: Type.String(), success: Type.Boolean() }),
+    ...failures(400, 401, 429, 503),
   },
 };
 
 /** Sign-in with the phone number and the password; the answer carries a new bearer token. */
-export const loginRoutes: FastifyPluginCallback<{ ctx: AppContext }> = (app, { ctx }, done) => {
-  app.post<{ Body: { phoneNumber: string; password: string } }>(
+export const loginRoutes: FastifyPluginCallbackTypebox<{ ctx: AppContext }> = (app, { ctx }, done) => {
+  app.post(
     '/auth/blood-providers/login',
     { schema: loginSchema, onRequest: refuseSpentClients(ctx, 'password') },
     async (request, reply) => {
@@ -51,8 +52,5 @@ async function upgradeHash(ctx: AppContext, accountId: string, oldHash: string, 
     if (error instanceof HashPoolBusy) return;
     throw error;
   }
-  // Unless the password was changed meanwhile.
-  ctx.db
-    .prepare('UPDATE blood_providers SET password_hash = ? WHERE id = ? AND password_hash = ?')
-    .run(hash, accountId, oldHash);
+  replaceOutdatedHash(ctx.db, accountId, oldHash, hash);
 }

@@ -1,54 +1,54 @@
-import type { FastifyPluginCallback } from 'fastify';
-import { bloodProviderRecord, findAccount, type AccountRow } from '../../accounts';
+import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import {
+  BloodProviderRecord,
+  bloodProviderRecord,
+  findAccount,
+  setPassword,
+  updateProfile,
+  type AccountRow,
+} from '../../accounts';
 import { isCalendarDate } from '../../calendar-dates';
 import { isoNow, type AppContext } from '../../context';
 import { InputRejected, rejectInput } from '../../http-errors';
 import { guardedPasswordCheck, hashOrBusy } from '../../password-attempts';
 import { newPasswordProblems } from '../../passwords';
+import { closedObject, failures, MessageAnswer, nullable } from '../../schemas';
 import { textSchema } from '../../text-rules';
 import { authenticate, bearerToken, closeOtherSessions, signedInAccount } from '../../sessions';
 
-const nameSchema = textSchema(100, { nullable: true });
-const passwordSchema = { type: 'string', maxLength: 200 } as const;
-
-const profileSchema = {
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    required: ['lastname', 'firstname', 'gender', 'email', 'birthdate', 'spokenLanguages'],
-    properties: {
-      lastname: nameSchema,
-      firstname: nameSchema,
-      gender: { type: ['string', 'null'], enum: ['FEMALE', 'MALE', 'OTHERS', null] },
-      email: { ...textSchema(254, { nullable: true, required: false }), pattern: '^$|^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$' },
-      birthdate: { type: ['string', 'null'], pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' },
-      spokenLanguages: {
-        type: ['array', 'null'],
-        maxItems: 10,
-        items: textSchema(40),
-      },
-    },
-  },
-};
-
-const updatePasswordSchema = {
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    required: ['oldPassword', 'password', 'confirmPassword'],
-    properties: { oldPassword: passwordSchema, password: passwordSchema, confirmPassword: passwordSchema },
-  },
-};
+const Name = textSchema(100, { nullable: true });
+const Password = Type.String({ maxLength: 200 });
+const ProfileAnswer = Type.Object({
+  bloodProvider: BloodProviderRecord,
+  success: Type.Boolean(),
+  message: Type.String(),
+});
 
 /** A null member leaves the stored value as it is; an empty e-mail address removes it. */
-interface ProfileUpdate {
-  lastname: string | null;
-  firstname: string | null;
-  gender: string | null;
-  email: string | null;
-  birthdate: string | null;
-  spokenLanguages: string[] | null;
-}
+const ProfileUpdate = closedObject({
+  lastname: Name,
+  firstname: Name,
+  gender: Type.Unsafe<'FEMALE' | 'MALE' | 'OTHERS' | null>({
+    type: ['string', 'null'],
+    enum: ['FEMALE', 'MALE', 'OTHERS', null],
+  }),
+  email: Type.Unsafe<string | null>({
+    ...textSchema(254, { nullable: true, required: false }),
+    pattern: '^$|^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$',
+  }),
+  birthdate: nullable(Type.String({ pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' })),
+  spokenLanguages: nullable(Type.Array(textSchema(40), { maxItems: 10 })),
+});
+
+const readSchema = { response: { 200: ProfileAnswer, ...failures(401) } };
+
+const profileSchema = { body: ProfileUpdate, response: { 201: ProfileAnswer, ...failures(400, 401) } };
+
+const updatePasswordSchema = {
+  body: closedObject({ oldPassword: Password, password: Password, confirmPassword: Password }),
+  response: { 201: MessageAnswer, ...failures(400, 401, 429, 503) },
+};
 
 function currentAccount(ctx: AppContext, accountId: string): AccountRow {
   const account = findAccount(ctx.db, accountId);
@@ -65,48 +65,38 @@ function checkBirthdate(ctx: AppContext, birthdate: string | null): void {
 }
 
 /** The signed-in donor's own account: reading it, updating the profile, changing the password. */
-export const currentRoutes: FastifyPluginCallback<{ ctx: AppContext }> = (app, { ctx }, done) => {
+export const currentRoutes: FastifyPluginCallbackTypebox<{ ctx: AppContext }> = (app, { ctx }, done) => {
   const onRequest = authenticate(ctx);
 
-  app.get('/blood-providers/current', { onRequest }, (request, reply) => {
+  app.get('/blood-providers/current', { onRequest, schema: readSchema }, async (request, reply) => {
     const account = currentAccount(ctx, signedInAccount(request));
     return reply
       .code(200)
       .send({ bloodProvider: bloodProviderRecord(account), success: true, message: 'Votre profil.' });
   });
 
-  app.put<{ Body: ProfileUpdate }>(
-    '/blood-providers/current',
-    { onRequest, schema: profileSchema },
-    (request, reply) => {
-      const account = currentAccount(ctx, signedInAccount(request));
-      const update = request.body;
-      checkBirthdate(ctx, update.birthdate);
-      ctx.db
-        .prepare(
-          `UPDATE blood_providers
-           SET lastname = ?, firstname = ?, gender = ?, email = ?, birthdate = ?, spoken_languages = ?, updated_at = ?
-           WHERE id = ?`,
-        )
-        .run(
-          update.lastname ?? account.lastname,
-          update.firstname ?? account.firstname,
-          update.gender ?? account.gender,
-          update.email === null ? account.email : update.email === '' ? null : update.email,
-          update.birthdate ?? account.birthdate,
-          update.spokenLanguages === null ? account.spoken_languages : JSON.stringify(update.spokenLanguages),
-          isoNow(ctx),
-          account.id,
-        );
-      return reply.code(201).send({
-        bloodProvider: bloodProviderRecord(currentAccount(ctx, account.id)),
-        success: true,
-        message: 'Votre profil a été mis à jour avec succès.',
-      });
-    },
-  );
+  app.put('/blood-providers/current', { onRequest, schema: profileSchema }, async (request, reply) => {
+    const account = currentAccount(ctx, signedInAccount(request));
+    const update = request.body;
+    checkBirthdate(ctx, update.birthdate);
+    const profile = {
+      lastname: update.lastname ?? account.lastname,
+      firstname: update.firstname ?? account.firstname,
+      gender: update.gender ?? account.gender,
+      email: update.email === null ? account.email : update.email === '' ? null : update.email,
+      birthdate: update.birthdate ?? account.birthdate,
+      spokenLanguages:
+        update.spokenLanguages === null ? account.spoken_languages : JSON.stringify(update.spokenLanguages),
+    };
+    updateProfile(ctx.db, account.id, profile, isoNow(ctx));
+    return reply.code(201).send({
+      bloodProvider: bloodProviderRecord(currentAccount(ctx, account.id)),
+      success: true,
+      message: 'Votre profil a été mis à jour avec succès.',
+    });
+  });
 
-  app.post<{ Body: { oldPassword: string; password: string; confirmPassword: string } }>(
+  app.post(
     '/blood-providers/current/update-password',
     { onRequest, schema: updatePasswordSchema },
     async (request, reply) => {
@@ -127,9 +117,7 @@ export const currentRoutes: FastifyPluginCallback<{ ctx: AppContext }> = (app, {
       if (problems.length > 0) throw new InputRejected(problems);
       const hash = await hashOrBusy(ctx, request, request.body.password, 'password');
       ctx.db.transaction(() => {
-        ctx.db
-          .prepare('UPDATE blood_providers SET password_hash = ?, updated_at = ? WHERE id = ?')
-          .run(hash, isoNow(ctx), account.id);
+        setPassword(ctx.db, account.id, hash, isoNow(ctx));
         // Whoever knew the old password is signed out; this device stays signed in.
         const token = bearerToken(request);
         if (token !== null) closeOtherSessions(ctx, account.id, token);

@@ -1,34 +1,39 @@
 import type { Database } from 'better-sqlite3';
-import { contactRecord } from '../../contacts';
-import { addressRecord } from '../../places';
+import { Type, type Static } from 'typebox';
+import type { CampaignRequestRow } from '../../campaign-requests';
+import { ContactRecord, contactRecord } from '../../contacts';
+import { AddressRecord, addressRecord } from '../../places';
+import { nullable } from '../../schemas';
 import { readStoredTime } from '../../stored-times';
 
-export interface CampaignRequestRow {
-  id: string;
-  name: string;
-  date: string;
-  time: string;
-  end_date: string;
-  end_time: string;
-  description: string | null;
-  location: string;
-  state_id: string | null;
-  city_id: string | null;
-  contact_id: string;
-  contact_firstname: string;
-  contact_lastname: string;
-  contact_email: string;
-  contact_phone: string;
-  status: string;
-}
+const TimeRecord = Type.Object({
+  hour: Type.Integer(),
+  minute: Type.Integer(),
+  second: Type.Integer(),
+  value: Type.Null(),
+});
+
+export const CampaignRequestRecord = Type.Object({
+  id: Type.String(),
+  name: Type.String(),
+  date: Type.String(),
+  endDate: Type.String(),
+  location: Type.String(),
+  description: nullable(Type.String()),
+  state: Type.String(),
+  time: TimeRecord,
+  endTime: TimeRecord,
+  address: AddressRecord,
+  contact: nullable(ContactRecord),
+});
 
 // A request's time carries no text of its own.
-function timeRecord(stored: string) {
+function timeRecord(stored: string): Static<typeof TimeRecord> {
   return { ...readStoredTime(stored), value: null };
 }
 
 /** A donor's campaign request as created and as listed; its place text is the address street. */
-export function campaignRequestRecord(db: Database, row: CampaignRequestRow) {
+export function campaignRequestRecord(db: Database, row: CampaignRequestRow): Static<typeof CampaignRequestRecord> {
   return {
     id: row.id,
     name: row.name,

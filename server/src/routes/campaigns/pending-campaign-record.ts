@@ -1,30 +1,51 @@
 import type { Database } from 'better-sqlite3';
-import { contactRecord, type ContactColumns } from '../../contacts';
+import { Type, type Static } from 'typebox';
+import type { CampaignRow } from '../../campaigns';
+import { ContactRecord, contactRecord } from '../../contacts';
 import { findCity } from '../../places';
+import { nullable } from '../../schemas';
 import { readStoredTime, shortTime } from '../../stored-times';
 
-export interface CampaignRow extends ContactColumns {
-  id: string;
-  name: string | null;
-  date: string;
-  end_date: string;
-  start_time: string;
-  end_time: string;
-  location: string;
-  description: string;
-  status: string;
-  street: string;
-  city_id: string;
-  blood_bank_id: string;
-  blood_bank_name: string;
-}
+const TimeRecord = Type.Object({
+  hour: Type.Integer(),
+  minute: Type.Integer(),
+  second: Type.Integer(),
+  value: Type.String(),
+});
 
-function timeRecord(stored: string) {
+const CampaignAddress = Type.Object({
+  country: nullable(Type.Object({ id: Type.String(), name: Type.String(), states: Type.Array(Type.Never()) })),
+  state: nullable(
+    Type.Object({ id: Type.String(), name: Type.String(), country: Type.String(), cities: Type.Array(Type.Never()) }),
+  ),
+  city: nullable(Type.Object({ id: Type.String(), name: Type.String(), state: Type.String() })),
+  street: Type.String(),
+});
+
+/** One collection campaign in the shape of the pending-campaign list. */
+export const PendingCampaignRecord = Type.Object({
+  id: Type.String(),
+  name: nullable(Type.String()),
+  date: Type.String(),
+  endDate: Type.String(),
+  location: Type.String(),
+  description: Type.String(),
+  status: Type.String(),
+  time: TimeRecord,
+  endTime: TimeRecord,
+  address: CampaignAddress,
+  contact: nullable(ContactRecord),
+  agents: Type.Array(Type.Never()),
+  donors: Type.Array(Type.Never()),
+  bloodBank: Type.Object({ id: Type.String(), name: Type.String(), deleted: Type.Boolean() }),
+});
+
+function timeRecord(stored: string): Static<typeof TimeRecord> {
   const time = readStoredTime(stored);
   return { ...time, value: shortTime(time) };
 }
 
-function campaignAddress(db: Database, row: CampaignRow) {
+function campaignAddress(db: Database, row: CampaignRow): Static<typeof CampaignAddress> {
   const city = findCity(db, row.city_id);
   if (!city) return { country: null, state: null, city: null, street: row.street };
   return {
@@ -35,8 +56,7 @@ function campaignAddress(db: Database, row: CampaignRow) {
   };
 }
 
-/** One collection campaign in the shape of the pending-campaign list. */
-export function pendingCampaignRecord(db: Database, row: CampaignRow) {
+export function pendingCampaignRecord(db: Database, row: CampaignRow): Static<typeof PendingCampaignRecord> {
   return {
     id: row.id,
     name: row.name,

@@ -1,15 +1,18 @@
-import type { FastifyPluginCallback } from 'fastify';
+import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import type { AppContext } from '../../context';
-import { listOutbox } from '../../sms-outbox';
+import { failures } from '../../schemas';
+import { OutboxMessage, listOutbox } from '../../sms-outbox';
 
 const outboxSchema = {
   // An unencoded "+" arrives as a blank; both spellings name the same number.
-  querystring: { type: 'object', properties: { phoneNumber: { type: 'string', pattern: '^[+ ]224[0-9]{9}$' } } },
+  querystring: Type.Object({ phoneNumber: Type.Optional(Type.String({ pattern: '^[+ ]224[0-9]{9}$' })) }),
+  response: { 200: Type.Array(OutboxMessage), ...failures(400) },
 };
 
 /** Development only: the codes that would have gone out by SMS, newest first. */
-export const smsOutboxRoutes: FastifyPluginCallback<{ ctx: AppContext }> = (app, { ctx }, done) => {
-  app.get<{ Querystring: { phoneNumber?: string } }>('/dev/sms-outbox', { schema: outboxSchema }, (request, reply) =>
+export const smsOutboxRoutes: FastifyPluginCallbackTypebox<{ ctx: AppContext }> = (app, { ctx }, done) => {
+  app.get('/dev/sms-outbox', { schema: outboxSchema }, async (request, reply) =>
     reply.code(200).send(listOutbox(ctx, request.query.phoneNumber?.replace(/^ /, '+'))),
   );
   done();
