@@ -43,6 +43,9 @@ export default defineConfig({
           name: 'server',
           include: ['server/**/*.test.ts'],
           environment: 'node',
+          // A journey hashes several passwords (about 170 ms each on a free core); with the whole suite
+          // running beside it, five seconds is too close.
+          testTimeout: 15_000,
         },
       },
     ],
