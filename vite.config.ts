@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicyPlugin } from './csp.config.ts';
 import { firstPagePreloads } from './first-page.config.ts';
 import { uiBuild, uiRuntimeAliases, uiRuntimeJsx } from './ui-runtime.config.ts';
 
@@ -15,6 +16,7 @@ export default defineConfig({
   oxc: { jsx: uiRuntimeJsx },
   plugins: [
     firstPagePreloads(fileURLToPath(new URL('./src', import.meta.url))),
+    contentSecurityPolicyPlugin(),
     VitePWA({
       // A new version waits until every window of the app is closed: a reload mid-sign-up would lose it.
       registerType: 'prompt',

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { freshPhone, openSignupFromWalkthrough, sendPhone, settled, snackBar } from './account-steps';
 import { createDonor, signInAsDonor } from './donor';
 import { snap } from './helpers';

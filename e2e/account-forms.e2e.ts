@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { freshPhone, openSignupFromWalkthrough } from './account-steps';
 import { createDonor } from './donor';
 import { skipWalkthrough } from './helpers';

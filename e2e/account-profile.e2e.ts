@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { freshPhone, settled, signIn, signUpToIdentityStep, snackBar } from './account-steps';
 import { createDonor, signInAsDonor } from './donor';
 import { snap } from './helpers';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from './fixtures';
 import { signIn, snackBar } from './account-steps';
 import { createDonor, signInAsDonor, type Donor } from './donor';
 

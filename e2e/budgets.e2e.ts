@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET = 45 * 1024;

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { gzipSync } from 'node:zlib';
 import { answerTilesLocally, bottomBar } from './campaign-steps';
 import { createDonor, signInAsDonor } from './donor';

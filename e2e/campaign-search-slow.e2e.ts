@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { pendingCampaigns, tokenOf } from './campaign-steps';
 import { createDonor, signInAsDonor } from './donor';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { createDonor, signInAsDonor, type Donor } from './donor';
 import { snap } from './helpers';
 import { bottomBar, pendingCampaigns, tokenOf, type PendingCampaign } from './campaign-steps';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { answerTilesLocally, pendingCampaigns, tokenOf } from './campaign-steps';
 import { createDonor, signInAsDonor } from './donor';
 import { snap } from './helpers';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { RoutePaths as P } from '../src/core/router/route-paths';
 import { createDonor, signInAsDonor } from './donor';
 import { skipWalkthrough } from './helpers';

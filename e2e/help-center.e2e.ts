@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { helpQuiz } from '../src/features/help-center/help-quiz';
 import { snackBar } from './account-steps';
 import { signInAsDonor } from './donor';

@@ -1,4 +1,4 @@
-import { test } from '@playwright/test';
+import { test } from './fixtures';
 import { createDonor, type Donor } from './donor';
 
 /**

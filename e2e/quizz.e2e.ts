@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { createDonor, signInAsDonor } from './donor';
 import { axeFindings } from './a11y';
 import { snap } from './helpers';

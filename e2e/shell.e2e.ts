@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { signIn } from './account-steps';
 import { createDonor, signInAsDonor, type Donor } from './donor';
 import { snap } from './helpers';

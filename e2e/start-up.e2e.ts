@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { snap, walkthroughStored } from './helpers';
 
 test('a fresh start goes from the splash to the walkthrough, then to sign-up, and a reload goes to login', async ({
