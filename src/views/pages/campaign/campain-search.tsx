@@ -12,12 +12,16 @@ import { ScaffoldCustom } from '../../common/scaffold-custom';
 import { appAssets } from '../../res/app-assets';
 import { CampaignRows } from './campain-list';
 import { searchResults } from './search-results';
+import { usePendingCampaigns } from './use-pending-campaigns';
 import styles from './campaign-pages.module.css';
 
-/** Search among the pending campaigns by name; it never asks the backend. */
+/** Search among the pending campaigns by name, in the list the campaign pages share. */
 export default function CampainSearch() {
   const router = useRouter();
   const provider = useWatch(useHolder(campaignProviderKey));
+  // Opened by its address, the campaign page beneath is not drawn: the search asks for the list itself
+  // (one request shared with that page when both ask).
+  usePendingCampaigns(provider);
   const [query, setQuery] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const onTop = useIsTopPage();
