@@ -273,6 +273,26 @@ describe('CampaignProvider request wizard', () => {
     expect(campaigns.isSubmitting).toBe(false);
   });
 
+  it('one operation per tap: "Suivant" saves what was typed at the chosen place, the send adds the organiser', async () => {
+    const campaigns = provider();
+    fillStepOne(campaigns);
+    campaigns.nextStep({ cityId: 'c2', stateId: '' }, context);
+    expect(campaigns.step).toBe(1);
+    expect(campaigns.savedCampaign).toMatchObject({ name: 'Collecte de Coyah', cityId: 'c2', stateId: undefined });
+    fillStepTwo(campaigns);
+    answers.set(CREATE, [201, { request, success: true, message: 'ok' }]);
+    answers.set(MINE, [200, { data: { items: [request] } }]);
+    await campaigns.sendRequest(context);
+    expect(JSON.parse(seen.find((s) => s.route === CREATE)?.body ?? '')).toMatchObject({
+      name: 'Collecte de Coyah',
+      time: { hour: 9, minute: 5, second: 0 },
+      contact: { lastname: 'Sylla', phoneNumber: '+224620112233' },
+      stateId: null,
+      cityId: 'c2',
+    });
+    expect(events.at(-1)).toBe('dialog Votre demande ! / Campagne créer avec succès.');
+  });
+
   it('refuses on step 1 an end that does not follow the start', () => {
     const campaigns = provider();
     fillStepOne(campaigns);

@@ -5,6 +5,7 @@ import { DataCampaign } from '../domain/model/campaign/other-campaign/other-camp
 import type { ItemOther } from '../domain/model/campaign/other-campaign/item-other';
 import { holderKey } from '../holder-scope';
 import { FormErrorsHolder } from './form-errors-holder';
+import { requestCampaign, stepOneCampaign, type ChosenPlace } from './campaign-wizard-records';
 import { decodeOrUndefined } from '../json/readers';
 import { CampaignRepository } from '../repository/campaign-repository';
 import { isLeft } from '../result';
@@ -179,6 +180,21 @@ export class CampaignProvider extends FormErrorsHolder {
 
   validatePhoneNumber(value: string | undefined): string | undefined {
     return value === undefined || value.length !== 9 ? PHONE_MESSAGE : undefined;
+  }
+
+  /** "Suivant" of step 1: the campaign as typed, at the place last chosen, is saved and step 2 opens. */
+  nextStep(place: ChosenPlace, context: Pick<CampaignFeedback, 'showSnackBar'>): void {
+    const campaign = stepOneCampaign(this, place);
+    const start = campaign.time;
+    const end = campaign.endTime;
+    this.debug(`hour ${start?.hour ?? 0}, minute ${start?.minute ?? 0}, second 0`);
+    this.debug(`hourendTime ${end?.hour ?? 0}, minuteendTime ${end?.minute ?? 0}, secondendTime 0`);
+    this.saveCampaignData(campaign, context);
+  }
+
+  /** Step 2's send: step 1 as it was saved, with the organiser typed. */
+  sendRequest(context: CampaignFeedback): Promise<void> {
+    return this.createCampaign(requestCampaign(this), context);
   }
 
   /** The end of step 1: stores the campaign without contact, reads it back and moves to step 2. */

@@ -3,8 +3,8 @@ import { CampaignProvider } from '../../../core/provider/campaign-provider';
 import { campaignBody } from '../../../core/repository/campaign-repository';
 import { AppStorage } from '../../../core/storage/app-storage';
 import { SecureStore } from '../../../core/storage/secure-store';
-import { splitTime, stepOneCampaign } from './info-campaign';
-import { emailInput, phoneInput, requestCampaign } from './organisations-campaign';
+import { requestCampaign, splitTime, stepOneCampaign } from '../../../core/provider/campaign-wizard-records';
+import { emailInput, phoneInput } from './organisations-campaign';
 
 describe('the request body', () => {
   it('is built from the saved step 1 and the organiser of step 2', () => {

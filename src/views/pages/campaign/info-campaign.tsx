@@ -1,6 +1,4 @@
 import { useEffect, useId } from 'react';
-import { Campaign } from '../../../core/domain/model/campaign/campaign/campaign';
-import { Time } from '../../../core/domain/model/campaign/campaign/time';
 import { useHolder } from '../../../core/holder-scope';
 import { REQUIRED_FIELD_MESSAGE, type CampaignProvider } from '../../../core/provider/campaign-provider';
 import { loginControllerKey, type LoginController } from '../../../core/provider/login-controller';
@@ -28,30 +26,6 @@ import styles from './campaign-create.module.css';
 
 const START_RANGE = { first: new Date(1965, 0, 1), last: new Date(2201, 0, 1) };
 const END_RANGE = { first: new Date(2000, 0, 1), last: new Date(2101, 0, 1) };
-
-/** "HH:mm" as hour and minute; 0 and 0 for an empty field. */
-export function splitTime(text: string): { hour: number; minute: number } {
-  const [hour = '', minute = ''] = text.split(':');
-  return { hour: Number.parseInt(hour, 10) || 0, minute: Number.parseInt(minute, 10) || 0 };
-}
-
-/** The campaign of step 1, without its organiser; the place ids are the profile controller's last choice. */
-export function stepOneCampaign(provider: CampaignProvider, login: Pick<LoginController, 'cityId' | 'stateId'>) {
-  const start = splitTime(provider.startTimeField.text);
-  const end = splitTime(provider.endTimeField.text);
-  return new Campaign({
-    name: provider.nameField.text,
-    date: provider.startDateField.text,
-    time: new Time({ ...start, second: 0 }),
-    endDate: provider.endDateField.text,
-    endTime: new Time({ ...end, second: 0 }),
-    description: provider.detailsField.text,
-    // No choice yet is sent as null, not as an unknown empty id.
-    stateId: login.stateId || undefined,
-    cityId: login.cityId || undefined,
-    location: provider.locationField.text,
-  });
-}
 
 interface DateTimeRowProps {
   label: string;
@@ -143,12 +117,7 @@ export function InfoCampaign({ provider }: { provider: CampaignProvider }) {
     // The ids follow the names shown, which a restored draft brings back without them.
     login.onDepartmentSelected(provider.firstListField.text);
     login.onCitySelected(provider.secondListField.text);
-    const campaign = stepOneCampaign(provider, login);
-    const start = campaign.time;
-    const end = campaign.endTime;
-    console.debug(`hour ${start?.hour ?? 0}, minute ${start?.minute ?? 0}, second 0`);
-    console.debug(`hourendTime ${end?.hour ?? 0}, minuteendTime ${end?.minute ?? 0}, secondendTime 0`);
-    provider.saveCampaignData(campaign, { showSnackBar });
+    provider.nextStep(login, { showSnackBar });
   };
 
   return (

@@ -1,5 +1,4 @@
 import { useId, useState } from 'react';
-import { Campaign, Contacts } from '../../../core/domain/model/campaign/campaign/campaign';
 import { useHolder } from '../../../core/holder-scope';
 import {
   REQUIRED_FIELD_MESSAGE,
@@ -23,8 +22,6 @@ import { showError } from '../../common/show-error';
 import { showSnackBar } from '../../common/snack-bar';
 import styles from './campaign-create.module.css';
 
-const PHONE_PREFIX = '+224';
-
 const PHONE_DIGITS = 9;
 
 /**
@@ -45,19 +42,6 @@ export function phoneInput(text: string, previous = ''): string {
 }
 /** The e-mail field keeps digits, ASCII letters, the at sign and the dot. */
 export const emailInput = (text: string): string => text.replace(/[^0-9@a-zA-Z.]/g, '');
-
-/** The full request: step 1 as it was saved, and the organiser of step 2. */
-export function requestCampaign(provider: CampaignProvider): Campaign {
-  return new Campaign({
-    ...provider.savedCampaign,
-    contact: new Contacts({
-      lastname: provider.organiserLastnameField.text,
-      firstname: provider.organiserFirstnameField.text,
-      email: provider.emailField.text,
-      phoneNumber: PHONE_PREFIX + provider.tel.text,
-    }),
-  });
-}
 
 /** Step 2: the organiser, then the request is sent. */
 export function OrganisationsCampaign({ provider }: { provider: CampaignProvider }) {
@@ -94,10 +78,9 @@ export function OrganisationsCampaign({ provider }: { provider: CampaignProvider
 
   const submit = () => {
     if (provider.isSubmitting) return;
-    const campaign = requestCampaign(provider);
     setChecked(true);
     if (provider.validatePhoneNumber(tel.text) || provider.validateEmail(email.text)) return;
-    void provider.createCampaign(campaign, context).then(() => setChecked(false));
+    void provider.sendRequest(context).then(() => setChecked(false));
   };
 
   return (
