@@ -12,40 +12,6 @@ test.beforeEach(async ({ page }) => {
   await signInAsDonor(page, donor());
 });
 
-test('the bell opens the five notifications', async ({ page }) => {
-  await page.getByRole('button', { name: 'Notifications' }).click();
-  await expect(page).toHaveURL(/\/notification$/);
-  const rows = shown(page, '/notification').getByTestId('notification');
-  await expect(rows).toHaveCount(5);
-  await expect(rows.first()).toContainText("hôpital de zone d'Akassato");
-  await expect(rows.first()).toContainText('07 : 35');
-  await expect(rows.last()).toHaveText(/Rendez-vous pris avec succès\s*23 : 45/);
-  await snap(page, 'notifications');
-});
-
-test('the profile leads to the ten past donations, three of them failed', async ({ page }) => {
-  await page
-    .getByRole('navigation', { name: 'Navigation principale' })
-    .getByRole('button', { name: 'Mon profil' })
-    .click();
-  await page.getByRole('link', { name: 'Historique de don' }).click();
-  await expect(page).toHaveURL(/\/profil\/history\/?$/);
-  const history = shown(page, '/profil/history');
-  await expect(history.getByRole('heading', { name: 'Historique de don' })).toBeVisible();
-  const rows = history.getByTestId('history-row');
-  await expect(rows).toHaveCount(10);
-  for (const failed of [2, 6, 8]) {
-    await expect(rows.nth(failed)).toHaveText(/^Don de Sang \(Rendez-vous\)\d\d\/\d\d\/\d{4}Échec$/);
-  }
-  await expect(rows.nth(9)).toContainText('2 poche');
-  await expect(rows.nth(9)).toContainText('CNHU Cotonou');
-  await expect(rows.nth(9).getByText('Réussi')).toHaveCSS('color', 'rgb(30, 132, 73)');
-  await expect(rows.nth(2).getByText('Échec')).toHaveCSS('color', 'rgb(190, 3, 22)');
-  await snap(page, 'donation-history');
-  await history.getByRole('button', { name: 'Retour' }).click();
-  await expect(page).toHaveURL(/\/profil$/);
-});
-
 test('the drawer opens the about page with the version and the licences', async ({ page }) => {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('side-drawer').getByRole('button', { name: 'À propos' }).click();
@@ -62,12 +28,9 @@ test('the drawer opens the about page with the version and the licences', async 
   await snap(page, 'about');
 });
 
-/**
- * Accessibility findings of the page on screen. The history's "Réussi" keeps the palette's
- * success green, whose contrast on white is below the scan's threshold.
- */
+/** Accessibility findings of the page on screen. */
 async function axeViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).exclude('[data-status="succeeded"]').analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useHolder, useHolderScope, type HolderScope } from './core/holder-scope';
+import { donorJournalKey } from './core/journal/donor-journal';
 import { loginControllerKey } from './core/provider/login-controller';
 import { signupControllerKey } from './core/provider/signup-controller';
 import { userDataNotifierKey } from './core/user/user-data-notifier';
@@ -26,10 +27,11 @@ export function useSignedInHolders(): SignedInHolders {
   const login = useHolder(loginControllerKey);
   const signup = useHolder(signupControllerKey);
   const userLogin = useHolder(userLoginNotifierKey);
+  const journal = useHolder(donorJournalKey);
   const scope = useHolderScope();
   const campaign = useMemo(() => lazyCampaign(scope), [scope]);
   return useMemo(
-    () => ({ userData, login, signup, userLogin, campaign }),
-    [userData, login, signup, userLogin, campaign],
+    () => ({ userData, login, signup, userLogin, campaign, journal }),
+    [userData, login, signup, userLogin, campaign, journal],
   );
 }

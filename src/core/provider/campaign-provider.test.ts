@@ -5,6 +5,7 @@ import { programmableBackend } from '../../test/programmable-backend';
 import { Appointment } from '../domain/model/campaign/appointment/appointment';
 import { Campaign, Contacts } from '../domain/model/campaign/campaign/campaign';
 import { Time } from '../domain/model/campaign/campaign/time';
+import { DonorJournal } from '../journal/donor-journal';
 import { CampaignRepository } from '../repository/campaign-repository';
 import { BaseApi } from '../services/base-api';
 import { AppStorage } from '../storage/app-storage';
@@ -57,7 +58,14 @@ function provider(
     readToken: () => Promise.resolve('jeton'),
     log: () => undefined,
   });
-  return new CampaignProvider({ repository: new CampaignRepository(api), storage, now, debug: () => undefined, later });
+  return new CampaignProvider({
+    repository: new CampaignRepository(api),
+    storage,
+    now,
+    debug: () => undefined,
+    journal: new DonorJournal(storage, now),
+    later,
+  });
 }
 
 describe('CampaignProvider pending list', () => {
@@ -344,6 +352,26 @@ describe('CampaignProvider appointment', () => {
     await campaigns.saveAppointment(appointment);
     await campaigns.cancelAppointment();
     expect(await provider(() => now).readAppointment()).toBeUndefined();
+  });
+
+  it('is kept for the history and told once booked; a cancelled one leaves the history', async () => {
+    // Two days ahead: the eve's news is not due yet.
+    const now = new Date('2027-01-03T10:00:00Z');
+    await provider(() => now).saveAppointment(appointment);
+    const journal = new DonorJournal(storage, () => new Date('2027-01-06T08:00:00Z'));
+    await journal.load();
+    expect(journal.pastAppointments().map((a) => [a.day, a.startHour])).toEqual([['2027-01-05', 10]]);
+    expect(journal.notifications.map((n) => [n.message, n.at])).toEqual([
+      ['Rendez-vous pris avec succès', now.toISOString()],
+    ]);
+
+    const cancelling = provider(() => now);
+    await cancelling.readAppointment();
+    await cancelling.cancelAppointment();
+    const after = new DonorJournal(storage, () => new Date('2027-01-06T08:00:00Z'));
+    await after.load();
+    expect(after.pastAppointments()).toEqual([]);
+    expect(after.notifications).toHaveLength(1);
   });
 
   it('is forgotten with the donor at sign-out', async () => {

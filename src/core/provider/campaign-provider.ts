@@ -4,6 +4,8 @@ import { Data } from '../domain/model/campaign/campaign-list/campaign-list';
 import { DataCampaign } from '../domain/model/campaign/other-campaign/other-campaign';
 import type { ItemOther } from '../domain/model/campaign/other-campaign/item-other';
 import { holderKey } from '../holder-scope';
+import { DonorJournal, type BookedSlot } from '../journal/donor-journal';
+import { refreshNews } from '../journal/refresh-news';
 import { FormErrorsHolder } from './form-errors-holder';
 import { requestCampaign, stepOneCampaign, type ChosenPlace } from './campaign-wizard-records';
 import { decodeOrUndefined } from '../json/readers';
@@ -36,6 +38,8 @@ export interface CampaignProviderOptions {
   storage?: AppStorage;
   now?: () => Date;
   debug?: (line: string) => void;
+  /** Where bookings are kept for the donation history and the notifications. */
+  journal?: DonorJournal;
   /** Runs work that must not delay what is on screen: the store's copy of a long list. */
   later?: (task: () => void) => void;
 }
@@ -97,6 +101,7 @@ export class CampaignProvider extends FormErrorsHolder {
   private readonly now: () => Date;
   private readonly debug: (line: string) => void;
   private readonly later: (task: () => void) => void;
+  private readonly journal: DonorJournal;
   private pendingLoad?: Promise<boolean>;
   /** Bumped by reset, so that an answer for the previous donor is dropped. */
   private generation = 0;
@@ -107,8 +112,10 @@ export class CampaignProvider extends FormErrorsHolder {
     now = () => new Date(),
     debug = (line) => console.debug(line),
     later = whenIdle,
+    journal = DonorJournal.instance,
   }: CampaignProviderOptions = {}) {
     super();
+    this.journal = journal;
     this.repository = repository;
     this.storage = storage;
     this.now = now;
@@ -284,7 +291,14 @@ export class CampaignProvider extends FormErrorsHolder {
     this.allPendingCampaign = page;
     this.pendingCampaigns = page?.items;
     this.notifyListeners();
-    this.later(() => void this.storage.write(StorageKeys.pendingCampaign, page ?? null).catch(() => undefined));
+    // The news of the donor's region is read from the stored copy, once it is written.
+    this.later(
+      () =>
+        void this.storage
+          .write(StorageKeys.pendingCampaign, page ?? null)
+          .then(() => refreshNews(this.journal, this.storage, this.now()))
+          .catch(() => undefined),
+    );
     return true;
   }
 
@@ -340,6 +354,9 @@ export class CampaignProvider extends FormErrorsHolder {
     await this.storage.write(StorageKeys.appointment, appointment);
     this.appointment = appointment;
     this.notifyListeners();
+    // The booking stands once written; its copy for the history and the notifications is best effort.
+    await this.journal.keepAppointment(bookedSlot(appointment)).catch(() => undefined);
+    void refreshNews(this.journal, this.storage, this.now()).catch(() => undefined);
   }
 
   /** Reads the kept appointment; one whose slot is over is forgotten. */
@@ -360,9 +377,11 @@ export class CampaignProvider extends FormErrorsHolder {
   }
 
   async cancelAppointment(): Promise<void> {
+    const cancelled = this.appointment;
     await this.storage.delete(StorageKeys.appointment);
     this.appointment = undefined;
     this.notifyListeners();
+    if (cancelled) await this.journal.dropAppointment(bookedSlot(cancelled)).catch(() => undefined);
   }
 
   /**
@@ -383,6 +402,11 @@ export class CampaignProvider extends FormErrorsHolder {
     this.appointment = undefined;
     this.notifyListeners();
   }
+}
+
+function bookedSlot(appointment: Appointment): BookedSlot {
+  const { campaignId, campaignName, day, slot, startHour } = appointment;
+  return { campaignId, campaignName, day, slot, startHour };
 }
 
 /** True when the end date and time come before, or at, the start. */

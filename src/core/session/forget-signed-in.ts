@@ -15,6 +15,8 @@ export interface SignedInHolders {
   userLogin: Forgetting;
   /** The donor's campaign requests, the request being composed and the appointment. */
   campaign: Forgetting;
+  /** What this phone kept for the donor: booked appointments, notifications, chat, photo. */
+  journal: Forgetting;
 }
 
 export interface ForgetDeps {
@@ -42,5 +44,6 @@ export async function forgetSignedIn({ storage, accounts }: ForgetDeps): Promise
   accounts.signup.reset();
   accounts.userLogin.reset();
   accounts.campaign.reset();
+  accounts.journal.reset();
   return true;
 }

@@ -11,6 +11,10 @@ export const StorageKeys = {
   userKey: 'userKey',
   /** The donor's appointment kept on the device. */
   appointment: 'appointment',
+  /** The appointments this phone booked for the donor, past ones included: the donation history. */
+  keptAppointments: 'keptAppointments',
+  /** What this phone told the donor. */
+  notifications: 'notifications',
 } as const;
 
 /**
@@ -23,6 +27,8 @@ export const signedInKeys: readonly string[] = [
   StorageKeys.token,
   StorageKeys.user,
   StorageKeys.appointment,
+  StorageKeys.keptAppointments,
+  StorageKeys.notifications,
   StorageKeys.campaignInfo,
   StorageKeys.allCampaign,
   StorageKeys.requestId,

@@ -20,6 +20,7 @@ function setUp(token: string | null = 'old') {
     signup: { reset: vi.fn() },
     userLogin: { reset: vi.fn() },
     campaign: { reset: vi.fn() },
+    journal: { reset: vi.fn() },
   };
   const deps = {
     storage,

@@ -31,6 +31,7 @@ function setUp(failingKey?: string) {
     signup: { reset: vi.fn() },
     userLogin: { reset: vi.fn() },
     campaign: { reset: vi.fn() },
+    journal: { reset: vi.fn() },
   };
   const router = { go: vi.fn() };
   const onFailure = vi.fn();

@@ -1,23 +1,38 @@
+import { useEffect } from 'react';
+import { useHolder } from '../../core/holder-scope';
+import { donorJournalKey } from '../../core/journal/donor-journal';
+import { useWatch } from '../../core/use-watch';
 import { appColors } from '../../theme/app-colors';
 import { AppTypography, withColor } from '../../theme/app-typography';
 import { AppBarCustom } from '../../views/common/app-bar-custom';
 import { ScaffoldCustom } from '../../views/common/scaffold-custom';
-import { myHistory } from './history-donation';
+import { historyDonation } from './history-donation';
 import { HistoryUI } from './history-ui';
 import styles from './donation-history-view.module.css';
 
-/** The donor's past donations (sample data). */
+/** The appointments this phone kept for the donor whose day has passed, newest first. */
 export default function DonationHistoryView() {
+  const journal = useWatch(useHolder(donorJournalKey));
+  useEffect(() => {
+    void journal.load().catch(() => undefined);
+  }, [journal]);
+  const past = journal.pastAppointments();
   const body = (
     <div className={styles.page}>
       <h2 className={styles.heading} style={withColor(AppTypography.medium16, appColors.primary)}>
         Historique de don
       </h2>
-      <ul className={styles.list} aria-label="Historique de don" tabIndex={0}>
-        {myHistory().map((donation, i) => (
-          <HistoryUI key={i} donation={donation} />
-        ))}
-      </ul>
+      {journal.loaded && past.length === 0 ? (
+        <p className={styles.empty} style={withColor(AppTypography.regular14, appColors.slate)}>
+          Aucun don enregistré pour le moment.
+        </p>
+      ) : (
+        <ul className={styles.list} aria-label="Historique de don" tabIndex={0}>
+          {past.map((appointment) => (
+            <HistoryUI key={appointment.bookedAt + appointment.day} donation={historyDonation(appointment)} />
+          ))}
+        </ul>
+      )}
     </div>
   );
   return <ScaffoldCustom appBar={<AppBarCustom />} body={body} />;

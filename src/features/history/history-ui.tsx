@@ -6,7 +6,7 @@ import styles from './history-ui.module.css';
 /** The 10-pixel style in slate rather than its pale grey, which is too faint to read on white. */
 const small = withColor(AppTypography.regular10, appColors.slate);
 
-/** One past donation: what and when, then where and by whom, and how it went. */
+/** One past appointment: what and when, then where. */
 export function HistoryUI({ donation }: { donation: HistoryDonation }) {
   return (
     <li className={styles.row} data-testid="history-row">
@@ -15,24 +15,9 @@ export function HistoryUI({ donation }: { donation: HistoryDonation }) {
         <span style={small}>{donation.date}</span>
       </div>
       <div className={styles.line}>
-        {donation.succeeded ? (
-          <>
-            <span className={styles.details} style={withColor(AppTypography.regular10, appColors.slate)}>
-              <span>{donation.quantity}</span>
-              <span className={styles.rule} aria-hidden />
-              <span>{donation.site}</span>
-              <span className={styles.rule} aria-hidden />
-              <span>{donation.doctor}</span>
-            </span>
-            <span style={withColor(AppTypography.regular12, appColors.success)} data-status="succeeded">
-              Réussi
-            </span>
-          </>
-        ) : (
-          <span className={styles.failed} style={withColor(AppTypography.regular12, appColors.primary)}>
-            Échec
-          </span>
-        )}
+        <span className={styles.details} style={small}>
+          {donation.site}
+        </span>
       </div>
     </li>
   );

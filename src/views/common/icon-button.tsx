@@ -6,13 +6,21 @@ interface Props {
   label: string;
   onTap: () => void;
   size?: number;
+  /** A dot over the icon, and its words for screen readers ("2 nouvelles"). */
+  badge?: string;
 }
 
 /** A bar icon that is a real button, named for screen readers. */
-export function IconButton({ icon, label, onTap, size = 24 }: Props) {
+export function IconButton({ icon, label, onTap, size = 24, badge }: Props) {
   return (
-    <button type="button" className={styles.iconButton} aria-label={label} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label={badge ? `${label}, ${badge}` : label}
+      onClick={onTap}
+    >
       <img src={icon} alt="" width={size} height={size} />
+      {badge && <span className={styles.badge} data-testid="unseen-dot" aria-hidden />}
     </button>
   );
 }

@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useHolder } from '../../core/holder-scope';
+import { donorJournalKey } from '../../core/journal/donor-journal';
 import { useRouter } from '../../core/router/navigation';
 import { useWatch } from '../../core/use-watch';
 import { appAssets } from '../res/app-assets';
@@ -31,6 +33,7 @@ export function ScaffoldCustom({ body, title, showInfo = false, showMessage = fa
   const shell = useShell();
   useWatch(shell.holder);
   const router = useRouter();
+  const journal = useWatch(useHolder(donorJournalKey));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const swipe = useRef<{ x: number; y: number } | null>(null);
   // Focus goes back where it was when the drawer opened (the menu icon, usually).
@@ -43,6 +46,14 @@ export function ScaffoldCustom({ body, title, showInfo = false, showMessage = fa
 
   // Android closes the drawer with the back gesture before it leaves the page.
   usePageBackHandler(drawerOpen, () => setDrawerOpen(false));
+
+  // The news due today (the eve of an appointment) is told as soon as a donor's page is drawn.
+  useEffect(() => {
+    if (journal.loaded) return;
+    void import('../../core/journal/refresh-news')
+      .then(({ refreshNews }) => refreshNews(journal))
+      .catch(() => undefined);
+  }, [journal, journal.loaded]);
 
   useEffect(() => {
     if (drawerOpen) return;
@@ -82,6 +93,7 @@ export function ScaffoldCustom({ body, title, showInfo = false, showMessage = fa
                 <IconButton
                   icon={appAssets.svgs.icAlarmNotification}
                   label="Notifications"
+                  badge={journal.unseen > 0 ? `${journal.unseen} non lue${journal.unseen > 1 ? 's' : ''}` : undefined}
                   onTap={() => go('notification')}
                 />
                 {showInfo && (
