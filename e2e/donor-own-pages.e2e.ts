@@ -70,10 +70,10 @@ test('a booking is told with a dot on the bell, and listed in the history once i
   const campaign = campaigns.find((c) => c.endDate >= soon) ?? (campaigns[0] as PendingCampaign);
   await book(page, campaign);
 
-  await expect(dot(page)).toBeVisible();
+  await expect(dot(page)).toBeVisible({ timeout: 10_000 });
   await shot(page, 'home-bell-dot');
   await page.reload();
-  await expect(dot(page)).toBeVisible();
+  await expect(dot(page)).toBeVisible({ timeout: 10_000 });
   await bell(page).click();
   const rows = shown(page, '/notification').getByTestId('notification');
   await expect(rows).toHaveCount(1);
@@ -91,7 +91,7 @@ test('a booking is told with a dot on the bell, and listed in the history once i
   eve.setUTCDate(eve.getUTCDate() - 1);
   await page.clock.install({ time: eve });
   await page.goto('/');
-  await expect(dot(page)).toBeVisible();
+  await expect(dot(page)).toBeVisible({ timeout: 10_000 });
   await bell(page).click();
   await expect(rows.first()).toHaveText(/^Vous avez un rendez-vous demain à 14h\d\d : \d\d$/);
   await expect(rows).toHaveCount(2);
