@@ -72,7 +72,8 @@ test('a booking is told with a dot on the bell, and listed in the history once i
 
   await expect(dot(page)).toBeVisible({ timeout: 10_000 });
   await shot(page, 'home-bell-dot');
-  await page.reload();
+  // Opened again by an address of the shell: the dot is read back from the store.
+  await page.goto('/campaign');
   await expect(dot(page)).toBeVisible({ timeout: 10_000 });
   await bell(page).click();
   const rows = shown(page, '/notification').getByTestId('notification');
@@ -90,7 +91,7 @@ test('a booking is told with a dot on the bell, and listed in the history once i
   const eve = new Date(`${campaign.endDate}T09:00:00Z`);
   eve.setUTCDate(eve.getUTCDate() - 1);
   await page.clock.install({ time: eve });
-  await page.goto('/');
+  await page.goto('/campaign');
   await expect(dot(page)).toBeVisible({ timeout: 10_000 });
   await bell(page).click();
   await expect(rows.first()).toHaveText(/^Vous avez un rendez-vous demain à 14h\d\d : \d\d$/);
