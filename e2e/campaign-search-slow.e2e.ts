@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { pendingCampaigns, tokenOf } from './campaign-steps';
 import { createDonor, signInAsDonor } from './donor';
+import { snap } from './helpers';
 
 test('a search typed before the pending list arrives on a slow network shows its match once the list is in', async ({
   page,
@@ -17,7 +18,31 @@ test('a search typed before the pending list arrives on a slow network shows its
   await page.goto('/campaign/search');
   const part = target?.name.split(' ').at(-1) ?? '';
   await page.getByRole('searchbox', { name: 'Rechercher une campagne' }).fill(part);
+  // While the list is on its way, the search says nothing about a match.
+  await expect(page.getByRole('progressbar', { name: 'Chargement des campagnes' })).toBeVisible();
+  await expect(page.getByText('Aucun résultat trouvé')).toHaveCount(0);
+  await snap(page, 'campaign-search-loading');
   const results = page.getByRole('list', { name: 'Résultats de la recherche' });
   await expect(results.getByRole('button', { name: target?.name })).toBeVisible({ timeout: 8000 });
   await expect(page.getByText('Aucun résultat trouvé')).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
+
+test('a search typed without accents or capitals finds the accented names; the nameless row says so', async ({
+  page,
+  request,
+}) => {
+  await signInAsDonor(page, await createDonor(request));
+  await page.goto('/campaign/search');
+  const results = page.getByRole('list', { name: 'Résultats de la recherche' });
+  await expect(results.getByRole('button', { name: 'Campagne sans nom' })).toHaveText('Campagne sans nom');
+  const query = page.getByRole('searchbox', { name: 'Rechercher une campagne' });
+  for (const [typed, name] of [
+    ['nzerekore', 'Collecte de la Forêt à Nzérékoré'],
+    ['labe', 'Campagne de don de sang de Labé'],
+  ] as const) {
+    await query.fill(typed);
+    await expect(results.getByRole('button')).toHaveText([name]);
+  }
+  await snap(page, 'campaign-search-accents');
 });

@@ -99,14 +99,19 @@ describe('CampaignProvider pending list', () => {
   });
 
   it.each([
-    ['an undecodable page', [200, { data: { items: [{ name: 3 }] } }]],
-    ['another success status', [201, page('Kaloum')]],
-    ['no answer', 'drop'],
-  ] as const)('stays without a list after %s', async (_case, answer) => {
+    ['an undecodable page', [200, { data: { items: [{ name: 3 }] } }], unexpectedFailureMessage],
+    ['another success status', [201, page('Kaloum')], unexpectedFailureMessage],
+    ['a refusal with words', [429, { message: 'Trop de demandes' }], 'Trop de demandes'],
+    ['no answer', 'drop', networkFailureMessage],
+  ] as const)('stays without a list after %s, and says why until a load succeeds', async (_case, answer, words) => {
     const campaigns = provider();
     answers.set(PENDING, answer);
     expect(await campaigns.getCampaign()).toBe(false);
     expect(campaigns.pendingCampaigns).toBeUndefined();
+    expect(campaigns.pendingErrors).toEqual([words]);
+    answers.set(PENDING, [200, page('Kaloum')]);
+    expect(await campaigns.getCampaign()).toBe(true);
+    expect(campaigns.pendingErrors).toBeUndefined();
   });
 });
 

@@ -64,6 +64,8 @@ export class CampaignProvider extends FormErrorsHolder {
   step = 0;
   readonly repository: CampaignRepository;
   pendingCampaigns?: ItemOther[];
+  /** Why the last load of the pending list failed; nothing once one has succeeded. */
+  pendingErrors?: string[];
   allPendingCampaign?: DataCampaign;
   allCampaigns?: Data;
   readonly nameField = new TextEditingController();
@@ -286,7 +288,12 @@ export class CampaignProvider extends FormErrorsHolder {
    */
   async getCampaign(): Promise<boolean> {
     const result = await this.repository.getCampaign();
-    if (isLeft(result)) return false;
+    if (isLeft(result)) {
+      this.pendingErrors = readable(result.value);
+      this.notifyListeners();
+      return false;
+    }
+    this.pendingErrors = undefined;
     const page = result.value.data;
     this.allPendingCampaign = page;
     this.pendingCampaigns = page?.items;

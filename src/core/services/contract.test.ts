@@ -20,7 +20,7 @@ import { reqNested, type JsonObject } from '../json/readers';
 import type { Result } from '../result';
 import { ConnectionFailure, type Failure, networkFailureMessage, ServerFailure } from '../../utils/failure';
 import { BaseApi } from './base-api';
-import { expectRecord, NO_CAMPAIGN_MESSAGE, toFailure, toMessages } from './to-result';
+import { expectRecord, toFailure, toMessages } from './to-result';
 
 // The client's own HTTP stack, conversions and decoders against the stand-in backend on loopback.
 
@@ -342,7 +342,7 @@ describe('a backend that does not answer', () => {
       [failure(await getUserData(client)), new ConnectionFailure(ConnectionFailure.currentUserMessage)],
     ];
     for (const [actual, expected] of failures) expect(actual.equals(expected), actual.message).toBe(true);
-    expect(failure(await getCampaign(client))).toEqual([NO_CAMPAIGN_MESSAGE]);
+    expect(failure(await getCampaign(client))).toEqual([networkFailureMessage]);
     expect(failure(await sendCode('+224621234567', client))).toEqual([networkFailureMessage]);
   });
 });

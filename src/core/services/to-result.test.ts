@@ -13,14 +13,7 @@ import {
   unexpectedFailureMessage,
 } from '../../utils/failure';
 import { ApiError, type ApiResponse } from './base-api';
-import {
-  expectRecord,
-  NO_CAMPAIGN_MESSAGE,
-  toDatabaseResult,
-  toFailure,
-  toMessages,
-  type MessageCaller,
-} from './to-result';
+import { expectRecord, toDatabaseResult, toFailure, toMessages, type MessageCaller } from './to-result';
 
 const answer = (statusCode: number, data: unknown) => () => Promise.resolve<ApiResponse>({ statusCode, data });
 const refusal = (statusCode: number, data: unknown) => () =>
@@ -44,7 +37,7 @@ describe('toMessages', () => {
   it.each<[string, MessageCaller, number, () => Promise<ApiResponse>, string[]]>([
     ['a PUT answered 200', 'putCurrentUser', 201, answer(200, { success: true }), [unexpectedFailureMessage]],
     ['a GET answered 201 with words', 'getCurrentUser', 200, answer(201, { message: 'Créé' }), ['Créé']],
-    ['another success status of the pending list', 'getCampaign', 200, answer(204, null), [NO_CAMPAIGN_MESSAGE]],
+    ['another success status of the pending list', 'getCampaign', 200, answer(204, null), [unexpectedFailureMessage]],
     ['a 400 with empty "data"', 'definePassword', 201, refusal(400, validation()), ['Données invalides']],
     [
       'a 400 with blank reasons and no words',
@@ -100,10 +93,11 @@ describe('toMessages', () => {
       'the pending list refused',
       'getCampaign',
       200,
-      refusal(401, { message: 'Jeton invalide' }),
-      [NO_CAMPAIGN_MESSAGE],
+      refusal(429, { message: 'Trop de demandes' }),
+      ['Trop de demandes'],
     ],
-    ['the pending list with no answer', 'getCampaign', 200, noAnswer, [NO_CAMPAIGN_MESSAGE]],
+    ['the pending list refused without words', 'getCampaign', 200, refusal(500, {}), [unexpectedFailureMessage]],
+    ['the pending list with no answer', 'getCampaign', 200, noAnswer, [networkFailureMessage]],
     ['own requests refused', 'getAllCampaign', 200, refusal(401, { message: 'Jeton invalide' }), ['Jeton invalide']],
     ['own requests refused without "message"', 'getAllCampaign', 200, refusal(500, {}), [unexpectedFailureMessage]],
     [

@@ -36,8 +36,6 @@ export interface MessageCall<T> extends ExpectedAnswer<T> {
   readonly caller: MessageCaller;
 }
 
-export const NO_CAMPAIGN_MESSAGE = 'Aucune campagne disponible';
-
 /** The body's "message" when it says something. */
 function saidBy(data: unknown): string | undefined {
   const message = isJsonObject(data) ? data.message : undefined;
@@ -67,8 +65,7 @@ const VALIDATING: ReadonlySet<MessageCaller> = new Set([
 ]);
 
 /** Words for an answer that is not the expected one: the backend's own, or the unexpected failure's. */
-function answerMessages(caller: MessageCaller, response: ApiResponse): string[] {
-  if (caller === 'getCampaign') return [NO_CAMPAIGN_MESSAGE];
+function answerMessages(response: ApiResponse): string[] {
   return [saidBy(response.data) ?? unexpectedFailureMessage];
 }
 
@@ -78,13 +75,12 @@ function answerMessages(caller: MessageCaller, response: ApiResponse): string[] 
  * refusal, otherwise the backend's "message" whatever the status, or the unexpected failure's.
  */
 export function errorMessages(caller: MessageCaller, response: ApiResponse | undefined): string[] {
-  if (caller === 'getCampaign') return [NO_CAMPAIGN_MESSAGE];
   if (!response) return [networkFailureMessage];
   if (response.statusCode === 400 && VALIDATING.has(caller)) {
     const fields = validationMessages(response.data);
     if (fields.length > 0) return fields;
   }
-  return answerMessages(caller, response);
+  return answerMessages(response);
 }
 
 /**
@@ -103,11 +99,11 @@ export async function toMessages<T>(
     if (error instanceof ApiError) return left(errorMessages(expected.caller, error.response));
     throw error;
   }
-  if (response.statusCode !== expected.status) return left(answerMessages(expected.caller, response));
+  if (response.statusCode !== expected.status) return left(answerMessages(response));
   try {
     return right(expected.decode(asObject(response.data, 'réponse')));
   } catch (error) {
-    if (error instanceof DecodeError) return left(answerMessages(expected.caller, response));
+    if (error instanceof DecodeError) return left(answerMessages(response));
     throw error;
   }
 }

@@ -9,13 +9,12 @@ export function CampainList({ campaign, onTap }: { campaign?: { name?: string };
   return (
     <button
       type="button"
-      // A nameless campaign draws an empty row, as the records allow; it still needs a name to be heard.
-      aria-label={campaign?.name ? undefined : 'Campagne sans nom'}
       className={styles.row}
-      style={withColor(AppTypography.medium16, appColors.primary)}
+      style={withColor(AppTypography.medium16, campaign?.name ? appColors.primary : appColors.grey)}
       onClick={onTap}
     >
-      {campaign?.name ?? ''}
+      {/* A nameless campaign says so, to the eye as to the ear, rather than drawing a blank row. */}
+      {campaign?.name || 'Campagne sans nom'}
     </button>
   );
 }

@@ -11,17 +11,19 @@ import { AppBarCustom } from '../../common/app-bar-custom';
 import { ScaffoldCustom } from '../../common/scaffold-custom';
 import { appAssets } from '../../res/app-assets';
 import { CampaignRows } from './campain-list';
+import { PendingFailure } from './pending-failure';
+import { ProgressRing } from './progress-ring';
 import { searchResults } from './search-results';
 import { usePendingCampaigns } from './use-pending-campaigns';
 import styles from './campaign-pages.module.css';
 
-/** Search among the pending campaigns by name, in the list the campaign pages share. */
+/** Search among the pending campaigns by name; opened by its address, it loads the list itself. */
 export default function CampainSearch() {
   const router = useRouter();
   const provider = useWatch(useHolder(campaignProviderKey));
   // Opened by its address, the campaign page beneath is not drawn: the search asks for the list itself
   // (one request shared with that page when both ask).
-  usePendingCampaigns(provider);
+  const state = usePendingCampaigns(provider);
   const [query, setQuery] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const onTop = useIsTopPage();
@@ -37,15 +39,36 @@ export default function CampainSearch() {
     setQuery(text);
   };
 
-  const kept = searchResults.fieldOfStudyOnSearch;
-  // A query typed before the pending list arrived (a slow network) is matched again once it is here.
-  const results =
-    query !== '' && kept === undefined && provider.pendingCampaigns
-      ? searchCampaigns(provider.pendingCampaigns, query)
-      : kept;
-  const shown = query === '' ? (provider.pendingCampaigns ?? []) : (results ?? []);
-  const found = query === '' || (results !== undefined && results.length > 0);
+  const pending = provider.pendingCampaigns;
+  // Matched against the list as it is now: a query typed before it arrived (a slow network) finds its match.
+  const results = pending && query !== '' ? searchCampaigns(pending, query) : pending;
+  const shown = results ?? [];
+  const found = query === '' || shown.length > 0;
+
   const grey = withColor(AppTypography.medium16, appColors.grey);
+
+  let outcome;
+  if (!pending && state.kind === 'failed') outcome = <PendingFailure messages={state.messages} onRetry={state.retry} />;
+  else if (!pending && state.kind === 'error')
+    outcome = <PendingFailure messages={[`${state.text} occurred`]} onRetry={state.retry} />;
+  // Until the list is here nothing can be said about a match.
+  else if (!pending && state.kind === 'waiting') outcome = <ProgressRing label="Chargement des campagnes" />;
+  else if (found)
+    outcome = (
+      <h2 className={styles.heading} style={withColor(AppTypography.bold16, appColors.textDark)}>
+        Résultats de la recherche:
+      </h2>
+    );
+  else
+    outcome = (
+      <div className={styles.noResult} role="status">
+        <img src={appAssets.svgs.icNoSearch} alt="" width={120} height={120} />
+        <p style={grey}>Aucun résultat trouvé</p>
+        <p style={withColor(AppTypography.regular14, appColors.grey)}>
+          La recherche n'a pas pu être trouvée, veuillez vérifier l'orthographe ou écrire un autre mot.
+        </p>
+      </div>
+    );
 
   const body = (
     <div className={styles.page}>
@@ -64,19 +87,7 @@ export default function CampainSearch() {
           <img src={appAssets.svgs.icSearchIcon} alt="" />
         </span>
       </div>
-      {found ? (
-        <h2 className={styles.heading} style={withColor(AppTypography.bold16, appColors.textDark)}>
-          Résultats de la recherche:
-        </h2>
-      ) : (
-        <div className={styles.noResult} role="status">
-          <img src={appAssets.svgs.icNoSearch} alt="" width={120} height={120} />
-          <p style={grey}>Aucun résultat trouvé</p>
-          <p style={withColor(AppTypography.regular14, appColors.grey)}>
-            La recherche n'a pas pu être trouvée, veuillez vérifier l'orthographe ou écrire un autre mot.
-          </p>
-        </div>
-      )}
+      {outcome}
       <CampaignRows
         campaigns={shown}
         label="Résultats de la recherche"

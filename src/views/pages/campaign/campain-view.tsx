@@ -9,6 +9,7 @@ import { AppButton } from '../../common/app-button';
 import { ScaffoldCustom } from '../../common/scaffold-custom';
 import { appAssets } from '../../res/app-assets';
 import { CampaignRows } from './campain-list';
+import { PendingFailure } from './pending-failure';
 import { ProgressRing } from './progress-ring';
 import { usePendingCampaigns } from './use-pending-campaigns';
 import styles from './campaign-pages.module.css';
@@ -24,7 +25,9 @@ export default function CampainView() {
 
   let section;
   if (state.kind === 'waiting' && !provider.pendingCampaigns) section = <ProgressRing />;
-  else if (state.kind === 'error') section = <p style={{ ...red, margin: 0 }}>{`${state.text} occurred`}</p>;
+  else if (state.kind === 'failed') section = <PendingFailure messages={state.messages} onRetry={state.retry} />;
+  else if (state.kind === 'error')
+    section = <PendingFailure messages={[`${state.text} occurred`]} onRetry={state.retry} />;
   else if (campaigns.length === 0)
     section = (
       <p className={styles.center} style={{ ...red, margin: 0 }}>

@@ -9,6 +9,7 @@ import { AppBarCustom } from '../../common/app-bar-custom';
 import { ScaffoldCustom } from '../../common/scaffold-custom';
 import { CampaignRows } from './campain-list';
 import { MapScreen } from './map-screen';
+import { PendingFailure } from './pending-failure';
 import { ProgressRing } from './progress-ring';
 import { usePendingCampaigns } from './use-pending-campaigns';
 import styles from './campaign-pages.module.css';
@@ -22,9 +23,10 @@ export default function CarteView() {
 
   let sites;
   if (state.kind === 'waiting' && !provider.pendingCampaigns) sites = <ProgressRing />;
-  else if (state.kind === 'error') sites = <p style={{ ...red, margin: 0 }}>{`${state.text} occurred`}</p>;
+  else if (state.kind === 'failed') sites = <PendingFailure messages={state.messages} onRetry={state.retry} />;
+  else if (state.kind === 'error')
+    sites = <PendingFailure messages={[`${state.text} occurred`]} onRetry={state.retry} />;
   else if (!provider.pendingCampaigns?.length)
-    // A failed or empty load says so, as on the campaign page, rather than leaving a blank list.
     sites = (
       <p className={styles.center} style={{ ...red, margin: 0 }}>
         Aucune campagne disponible

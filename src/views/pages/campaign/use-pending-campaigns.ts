@@ -1,22 +1,38 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { CampaignProvider } from '../../../core/provider/campaign-provider';
+import { unexpectedFailureMessage } from '../../../utils/failure';
 
-export type PendingState = { kind: 'waiting' } | { kind: 'error'; text: string } | { kind: 'done' };
+export type PendingState =
+  { kind: 'waiting' } | { kind: 'failed'; messages: string[] } | { kind: 'error'; text: string } | { kind: 'done' };
 
-/** Waits for the provider's pending list once per opening of the page. */
-export function usePendingCampaigns(provider: CampaignProvider): PendingState {
+/**
+ * Waits for the provider's pending list once per opening of the page; `retry` asks again after
+ * a failure. A failure is told apart from a list that really is empty.
+ */
+export function usePendingCampaigns(provider: CampaignProvider): PendingState & { retry: () => void } {
+  const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<PendingState>(() =>
     provider.pendingCampaigns ? { kind: 'done' } : { kind: 'waiting' },
   );
   useEffect(() => {
     let live = true;
     provider.getPendingCampagnes().then(
-      () => live && setState({ kind: 'done' }),
+      () => {
+        if (!live) return;
+        const errors = provider.pendingCampaigns ? undefined : provider.pendingErrors;
+        setState(
+          errors ? { kind: 'failed', messages: errors.length ? errors : [unexpectedFailureMessage] } : { kind: 'done' },
+        );
+      },
       (error: unknown) => live && setState({ kind: 'error', text: String(error) }),
     );
     return () => {
       live = false;
     };
-  }, [provider]);
-  return state;
+  }, [provider, attempt]);
+  const retry = useCallback(() => {
+    setState({ kind: 'waiting' });
+    setAttempt((n) => n + 1);
+  }, []);
+  return { ...state, retry };
 }

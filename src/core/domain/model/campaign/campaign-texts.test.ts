@@ -42,15 +42,21 @@ describe('search', () => {
   const campaigns = [
     new ItemOther({ name: 'Collecte de Kaloum' }),
     new ItemOther({ name: 'Journée à Télimélé' }),
+    new ItemOther({ name: 'Collecte de la Forêt à Nzérékoré' }),
+    new ItemOther({ name: 'Campagne de Labé' }),
     new ItemOther({}),
   ];
   it.each([
     ['KALOUM', ['Collecte de Kaloum']],
-    ['te', ['Collecte de Kaloum']],
-    ['té', ['Journée à Télimélé']],
+    ['te', ['Collecte de Kaloum', 'Journée à Télimélé', 'Collecte de la Forêt à Nzérékoré']],
+    ['té', ['Collecte de Kaloum', 'Journée à Télimélé', 'Collecte de la Forêt à Nzérékoré']],
     ['JOURNÉE', ['Journée à Télimélé']],
-    ['journee', []],
-    ['', ['Collecte de Kaloum', 'Journée à Télimélé']],
+    ['journee', ['Journée à Télimélé']],
+    ['nzerekore', ['Collecte de la Forêt à Nzérékoré']],
+    ['NZÉRÉKORÉ', ['Collecte de la Forêt à Nzérékoré']],
+    ['labe', ['Campagne de Labé']],
+    ['sans nom', []],
+    ['', ['Collecte de Kaloum', 'Journée à Télimélé', 'Collecte de la Forêt à Nzérékoré', 'Campagne de Labé']],
   ])('%j', (query, names) => {
     expect(searchCampaigns(campaigns, query).map((c) => c.name)).toEqual(names);
   });

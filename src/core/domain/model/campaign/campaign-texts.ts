@@ -40,11 +40,28 @@ export function campaignMomentText(date: string | undefined, time: CampaignLike[
   return hour ? `${day} - ${hour}` : day;
 }
 
+/** The text as phone keyboards type it: lower case, without accents. */
+export function searchFold(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+}
+
+const folded = new Map<string, string>();
+
+/** A name's folded form, worked out once per name however often the donor types. */
+function foldedName(name: string): string {
+  let value = folded.get(name);
+  if (value === undefined) {
+    value = searchFold(name);
+    folded.set(name, value);
+  }
+  return value;
+}
+
 /**
- * The campaigns whose name holds the query, ignoring case but not accents; a campaign without
- * a name never matches.
+ * The campaigns whose name holds the query, ignoring case and accents ("nzerekore" finds
+ * "Nzérékoré"); a campaign without a name never matches.
  */
 export function searchCampaigns<T extends { name?: string }>(campaigns: readonly T[], query: string): T[] {
-  const needle = query.toLowerCase();
-  return campaigns.filter((campaign) => campaign.name !== undefined && campaign.name.toLowerCase().includes(needle));
+  const needle = searchFold(query);
+  return campaigns.filter((campaign) => campaign.name !== undefined && foldedName(campaign.name).includes(needle));
 }
