@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { answerPendingWith, bottomBar, campaignOn } from './campaign-steps';
 import { createDonor, signInAsDonor } from './donor';
 import { snap } from './helpers';
