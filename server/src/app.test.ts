@@ -168,8 +168,8 @@ describe('the whole donor journey', { timeout: 30_000 }, () => {
     const secrets = [PASSWORD, NEW_PASSWORD, token, defined.body.token as string];
     expect(log.lines.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
     const codeLines = log.lines.filter((line) => line.includes(code));
-    expect(codeLines.map((line) => (JSON.parse(line) as { msg: string }).msg)).toEqual([
-      `SMS to ${PHONE} : code ${code}`,
+    expect(codeLines.map((line) => JSON.parse(line) as { msg: string; code: string })).toEqual([
+      expect.objectContaining({ msg: `SMS to ${PHONE}`, code }),
     ]);
   });
 });

@@ -1,5 +1,7 @@
+import compress from '@fastify/compress';
+import swagger from '@fastify/swagger';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import { AttemptLimits, DEFAULT_LIMITS, type Limits } from './attempt-limits';
+import { AttemptLimits, BODY_LIMIT_BYTES, DEFAULT_LIMITS, type Limits } from './attempt-limits';
 import type { AppContext } from './context';
 import { openDatabase } from './db';
 import { installErrorHandling } from './error-handling';
@@ -12,7 +14,9 @@ import { currentRoutes } from './routes/blood-providers/current-routes';
 import { campaignRequestsRoutes } from './routes/campaign-requests/campaign-requests-routes';
 import { campaignsRoutes } from './routes/campaigns/campaigns-routes';
 import { citiesRoutes } from './routes/cities/cities-routes';
+import { openApiRoutes } from './routes/dev/openapi-routes';
 import { smsOutboxRoutes } from './routes/dev/sms-outbox-routes';
+import { OPENAPI_INFO } from './schemas';
 import { textKeyword } from './text-rules';
 
 export interface AppOptions {
@@ -25,6 +29,8 @@ export interface AppOptions {
   /** Caps on attempts and messages; each one not given keeps its default. */
   limits?: Partial<Limits>;
   hashing?: HashPoolOptions;
+  /** How requests are logged; Fastify's own two records per request by default. */
+  logController?: FastifyServerOptions['logController'];
 }
 
 const DEVELOPMENT_MODES = new Set(['development', 'test']);
@@ -62,8 +68,9 @@ export function buildApp(options: AppOptions): FastifyInstance {
 
   const app = Fastify({
     logger: loggerOptions(options.logger),
-    bodyLimit: 32 * 1024,
+    bodyLimit: BODY_LIMIT_BYTES,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    ...(options.logController ? { logController: options.logController } : {}),
     // Wrong types and unknown members must be refused, never coerced or silently dropped.
     ajv: {
       customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: true },
@@ -76,6 +83,10 @@ export function buildApp(options: AppOptions): FastifyInstance {
     db.close();
   });
   installErrorHandling(app);
+  // Both read every route as it is added, so they come first. Lists and records are JSON text that
+  // shrinks to a fifth or less: worth it on a slow mobile link.
+  void app.register(compress, { global: true, encodings: ['br', 'gzip'] });
+  void app.register(swagger, { openapi: OPENAPI_INFO });
 
   const prefix = '/api/v1';
   void app.register(signupRoutes, { prefix, ctx });
@@ -85,6 +96,9 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(citiesRoutes, { prefix, ctx });
   void app.register(campaignsRoutes, { prefix, ctx });
   void app.register(campaignRequestsRoutes, { prefix, ctx });
-  if (ctx.development) void app.register(smsOutboxRoutes, { prefix, ctx });
+  if (ctx.development) {
+    void app.register(smsOutboxRoutes, { prefix, ctx });
+    void app.register(openApiRoutes, { prefix });
+  }
   return app;
 }

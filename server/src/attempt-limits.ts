@@ -26,6 +26,22 @@ export const DEFAULT_LIMITS: Limits = {
   smsOverall: { max: 300, windowMinutes: 15 },
 };
 
+// Caps kept with the data rather than in these counters, and the sizes every request is held to.
+/** Codes issued to one number, sign-up and reset together, texted or not. */
+export const CODES_PER_NUMBER: WindowRule = { max: 3, windowMinutes: 10 };
+/** Wrong tries of one code; the next try, right or wrong, asks for a new code. */
+export const WRONG_TRIES_PER_CODE = 5;
+/** The newest sessions an account keeps; older devices are signed out when a new one signs in. */
+export const SESSIONS_PER_ACCOUNT = 50;
+/** The largest request body read, in bytes. */
+export const BODY_LIMIT_BYTES = 32 * 1024;
+/** Messages the development outbox lists at most. */
+export const OUTBOX_LIST_MAX = 100;
+/** Password hashes allowed to wait per worker thread; one more is answered 503. */
+export const HASH_QUEUE_PER_WORKER = 8;
+/** A hash that waited this long for a worker is answered 503: its client will have given up. */
+export const HASH_WAIT_MS = 8_000;
+
 /** A place held in a window; `release` gives it back when the attempt does not count after all. */
 export interface Slot {
   release(): void;

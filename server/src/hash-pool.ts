@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
+import { HASH_QUEUE_PER_WORKER, HASH_WAIT_MS } from './attempt-limits';
 
 export interface ScryptJob {
   password: string;
@@ -72,8 +73,8 @@ export class HashPool {
 
   constructor(options: HashPoolOptions = {}) {
     this.size = Math.max(1, options.workers ?? availableParallelism());
-    this.maxQueued = options.maxQueued ?? this.size * 8;
-    this.maxWaitMs = options.maxWaitMs ?? 8_000;
+    this.maxQueued = options.maxQueued ?? this.size * HASH_QUEUE_PER_WORKER;
+    this.maxWaitMs = options.maxWaitMs ?? HASH_WAIT_MS;
   }
 
   get workers(): number {

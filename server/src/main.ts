@@ -25,7 +25,14 @@ const limits = {
   smsOverall: smsCap('SMS_OVERALL_MAX', DEFAULT_LIMITS.smsOverall),
 };
 
-const app = buildApp({ dbPath: join(dataDir, 'nuvela.sqlite'), logger: true, limits });
+// `npm start` runs in development: a person reads that log, so it comes as lines, not JSON records.
+const readable = process.env.NODE_ENV === 'development' ? await import('./readable-log') : null;
+const app = buildApp({
+  dbPath: join(dataDir, 'nuvela.sqlite'),
+  logger: readable ? { stream: readable.readableLog() } : true,
+  ...(readable ? { logController: new readable.LineLogController() } : {}),
+  limits,
+});
 await app.listen({ port, host: process.env.HOST ?? '127.0.0.1' });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -65,3 +65,19 @@ export function listAnswer<T extends TSchema>(item: T) {
 export function textEnum<const T extends readonly string[]>(values: T): TUnsafe<T[number]> {
   return Type.Unsafe<T[number]>({ type: 'string', enum: values });
 }
+
+/** The head of the published contract; each route adds its own schemas. */
+export const OPENAPI_INFO = {
+  openapi: '3.1.0',
+  info: {
+    title: 'Nuvela — blood donors',
+    description:
+      'What the donors’ client sends and reads. Failures carry `{ message, success: false }`, and ' +
+      'rejected input (400), too many attempts (429) and a busy service (503) add `data`: one line per field.',
+    version: '1',
+  },
+  components: { securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } } },
+} as const;
+
+/** Marks a route of the signed-in donor in the published contract. */
+export const SIGNED_IN = [{ bearer: [] }];

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import { isoMinutesAgo, isoNow, type AppContext } from './context';
+import { SESSIONS_PER_ACCOUNT } from './attempt-limits';
 import { Refusal } from './http-errors';
 import { preparedOnce } from './prepared-statements';
 
@@ -13,8 +14,6 @@ declare module 'fastify' {
 const BEARER = /^Bearer ([A-Za-z0-9_-]{43})$/;
 
 export const SESSION_IDLE_DAYS = 30;
-/** The newest sessions an account keeps; older devices are signed out when a new one signs in. */
-export const MAX_SESSIONS_PER_ACCOUNT = 50;
 // Writing the time of use at every request would cost a write per read; to the hour is close enough.
 const USE_RECORDED_EVERY_MINUTES = 60;
 
@@ -59,7 +58,7 @@ export function openSession(ctx: AppContext, accountId: string): string {
   ctx.db.transaction(() => {
     removeExpiredSessions(ctx);
     statements(ctx.db).insert.run(tokenHash(token), accountId, at, at);
-    statements(ctx.db).keepNewest.run({ accountId, keep: MAX_SESSIONS_PER_ACCOUNT });
+    statements(ctx.db).keepNewest.run({ accountId, keep: SESSIONS_PER_ACCOUNT });
   })();
   return token;
 }

@@ -1,5 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 import { Type, type Static } from 'typebox';
+import { OUTBOX_LIST_MAX } from './attempt-limits';
 import { isoNow, type AppContext } from './context';
 import { preparedOnce } from './prepared-statements';
 
@@ -17,9 +18,11 @@ const statements = preparedOnce((db) => ({
   insert: db.prepare<[string, string, string, string]>(
     'INSERT INTO sms_outbox (phone_number, code, request_id, sent_at) VALUES (?, ?, ?, ?)',
   ),
-  newest: db.prepare<[], OutboxMessage>(`SELECT ${COLUMNS} FROM sms_outbox ORDER BY id DESC LIMIT 100`),
+  newest: db.prepare<[], OutboxMessage>(
+    `SELECT ${COLUMNS} FROM sms_outbox ORDER BY id DESC LIMIT ${String(OUTBOX_LIST_MAX)}`,
+  ),
   newestTo: db.prepare<[string], OutboxMessage>(
-    `SELECT ${COLUMNS} FROM sms_outbox WHERE phone_number = ? ORDER BY id DESC LIMIT 100`,
+    `SELECT ${COLUMNS} FROM sms_outbox WHERE phone_number = ? ORDER BY id DESC LIMIT ${String(OUTBOX_LIST_MAX)}`,
   ),
 }));
 
@@ -32,7 +35,8 @@ export function sendCodeBySms(
   requestId: string,
 ): void {
   statements(ctx.db).insert.run(phoneNumber, code, requestId, isoNow(ctx));
-  if (ctx.development) log.info(`SMS to ${phoneNumber} : code ${code}`);
+  // The code travels as its own member, so that the readable log prints it on a line of its own.
+  if (ctx.development) log.info({ code }, `SMS to ${phoneNumber}`);
 }
 
 /** The messages sent, newest first, to one number or to all. */

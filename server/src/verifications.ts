@@ -1,15 +1,12 @@
 import { createHash, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
-import { clientKey } from './attempt-limits';
+import { CODES_PER_NUMBER, WRONG_TRIES_PER_CODE, clientKey } from './attempt-limits';
 import { isoMinutesAgo, isoNow, type AppContext } from './context';
 import { tooManyAttempts } from './http-errors';
 import { preparedOnce } from './prepared-statements';
 import { sendCodeBySms } from './sms-outbox';
 
 export const CODE_LIFETIME_MINUTES = 10;
-export const MAX_WRONG_CODES = 5;
-export const MAX_SMS_PER_WINDOW = 3;
-export const SMS_WINDOW_MINUTES = 10;
 
 const TOO_MANY_FROM_CLIENT = 'Trop de codes ont été demandés depuis cet appareil. Réessayez dans quelques minutes.';
 const TOO_MANY_OVERALL = 'Trop de codes sont demandés en ce moment. Réessayez dans quelques minutes.';
@@ -68,7 +65,7 @@ export interface IssueOptions {
 
 /** Codes issued to the number within the window, of every type, texted or not. */
 function countRecentCodes(ctx: AppContext, phoneNumber: string): number {
-  return statements(ctx.db).countSince.get(phoneNumber, isoMinutesAgo(ctx, SMS_WINDOW_MINUTES))?.count ?? 0;
+  return statements(ctx.db).countSince.get(phoneNumber, isoMinutesAgo(ctx, CODES_PER_NUMBER.windowMinutes))?.count ?? 0;
 }
 
 /**
@@ -82,7 +79,7 @@ export function issueCode(
   phoneNumber: string,
   options: IssueOptions = { type: 'SIGNUP', deliver: true },
 ): string | null {
-  if (countRecentCodes(ctx, phoneNumber) >= MAX_SMS_PER_WINDOW) return null;
+  if (countRecentCodes(ctx, phoneNumber) >= CODES_PER_NUMBER.max) return null;
   const byClient = ctx.limits.smsByClient.take(clientKey(request.ip));
   if (!byClient) throw tooManyAttempts('phoneNumber', TOO_MANY_FROM_CLIENT);
   const overall = ctx.limits.smsOverall.take('all');
@@ -125,11 +122,11 @@ export function checkCode(ctx: AppContext, requestId: string, code: string, type
     if (row?.type !== type) return { kind: 'unknown' };
     if (row.status === 'USED') return { kind: 'used' };
     if (row.status === 'REPLACED') return { kind: 'replaced' };
-    if (row.attempts >= MAX_WRONG_CODES) return { kind: 'locked' };
+    if (row.attempts >= WRONG_TRIES_PER_CODE) return { kind: 'locked' };
     if (row.expires_at <= isoNow(ctx)) return { kind: 'expired' };
     if (!timingSafeEqual(codeHash(requestId, code), Buffer.from(row.code_hash, 'hex'))) {
       statements(ctx.db).countWrong.run(requestId);
-      return { kind: 'wrong', triesLeft: MAX_WRONG_CODES - row.attempts - 1 };
+      return { kind: 'wrong', triesLeft: WRONG_TRIES_PER_CODE - row.attempts - 1 };
     }
     statements(ctx.db).markUsed.run(requestId);
     return { kind: 'verified', phoneNumber: row.phone_number };

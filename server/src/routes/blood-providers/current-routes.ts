@@ -13,7 +13,7 @@ import { isoNow, type AppContext } from '../../context';
 import { InputRejected, rejectInput } from '../../http-errors';
 import { guardedPasswordCheck, hashOrBusy } from '../../password-attempts';
 import { newPasswordProblems } from '../../passwords';
-import { closedObject, failures, MessageAnswer, nullable } from '../../schemas';
+import { closedObject, failures, MessageAnswer, nullable, SIGNED_IN } from '../../schemas';
 import { textSchema } from '../../text-rules';
 import { authenticate, bearerToken, closeOtherSessions, signedInAccount } from '../../sessions';
 
@@ -41,11 +41,19 @@ const ProfileUpdate = closedObject({
   spokenLanguages: nullable(Type.Array(textSchema(40), { maxItems: 10 })),
 });
 
-const readSchema = { response: { 200: ProfileAnswer, ...failures(401) } };
+const readSchema = {
+  security: SIGNED_IN,
+  response: { 200: ProfileAnswer, ...failures(401) },
+};
 
-const profileSchema = { body: ProfileUpdate, response: { 201: ProfileAnswer, ...failures(400, 401) } };
+const profileSchema = {
+  security: SIGNED_IN,
+  body: ProfileUpdate,
+  response: { 201: ProfileAnswer, ...failures(400, 401) },
+};
 
 const updatePasswordSchema = {
+  security: SIGNED_IN,
   body: closedObject({ oldPassword: Password, password: Password, confirmPassword: Password }),
   response: { 201: MessageAnswer, ...failures(400, 401, 429, 503) },
 };

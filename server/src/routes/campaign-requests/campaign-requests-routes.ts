@@ -8,7 +8,7 @@ import { InputRejected, type Datum } from '../../http-errors';
 import { singlePage } from '../../paging';
 import { PhoneNumber } from '../../phone-numbers';
 import { findCity, findState } from '../../places';
-import { closedObject, failures, listAnswer, nullable } from '../../schemas';
+import { closedObject, failures, listAnswer, nullable, SIGNED_IN } from '../../schemas';
 import { authenticate, signedInAccount } from '../../sessions';
 import { storedTime } from '../../stored-times';
 import { textSchema } from '../../text-rules';
@@ -50,6 +50,7 @@ type CampaignRequestBody = Static<typeof CampaignRequestBody>;
 type CampaignTime = Static<typeof CampaignTime>;
 
 const createSchema = {
+  security: SIGNED_IN,
   body: CampaignRequestBody,
   response: {
     201: Type.Object({ request: CampaignRequestRecord, success: Type.Boolean(), message: Type.String() }),
@@ -57,7 +58,10 @@ const createSchema = {
   },
 };
 
-const listSchema = { response: { 200: listAnswer(CampaignRequestRecord), ...failures(401) } };
+const listSchema = {
+  security: SIGNED_IN,
+  response: { 200: listAnswer(CampaignRequestRecord), ...failures(401) },
+};
 
 function instant(date: string, time: CampaignTime): string {
   return `${date}T${storedTime(time)}`;

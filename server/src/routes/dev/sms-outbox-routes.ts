@@ -5,6 +5,7 @@ import { failures } from '../../schemas';
 import { OutboxMessage, listOutbox } from '../../sms-outbox';
 
 const outboxSchema = {
+  hide: true,
   // An unencoded "+" arrives as a blank; both spellings name the same number.
   querystring: Type.Object({ phoneNumber: Type.Optional(Type.String({ pattern: '^[+ ]224[0-9]{9}$' })) }),
   response: { 200: Type.Array(OutboxMessage), ...failures(400) },
