@@ -56,7 +56,6 @@ export const optNumber = optional(isNumber, 'nombre');
 export const optInt = optional(isInt, 'entier');
 export const reqString = required(optString);
 export const reqBool = required(optBool);
-export const reqNumber = required(optNumber);
 export const reqInt = required(optInt);
 
 /** A nested record; absent or null gives nothing. */
@@ -107,12 +106,6 @@ export function optDateTime(json: JsonObject, key: string): DateTime | undefined
   if (text === undefined) return undefined;
   const value = DateTime.tryParse(text);
   if (!value) throw new DecodeError(`"${key}" : date invalide`);
-  return value;
-}
-
-export function reqDateTime(json: JsonObject, key: string): DateTime {
-  const value = optDateTime(json, key);
-  if (value === undefined) throw new DecodeError(`"${key}" est obligatoire`);
   return value;
 }
 

@@ -15,10 +15,9 @@ import { AppStorage } from '../storage/app-storage';
 import { StorageKeys } from '../storage/storage-keys';
 import { TextEditingController } from '../text-editing-controller';
 import { unexpectedFailureMessage } from '../../utils/failure';
-import { invalidEmailMessage, validateEmail } from '../../utils/validate-email';
+import { validateEmail } from '../../utils/validate-email';
 
 export const FILL_ALL_FIELDS_MESSAGE = 'Veuillez remplir tous les champs';
-export const EMAIL_MESSAGE = invalidEmailMessage;
 export const PHONE_MESSAGE = 'Numéro guinéen valide requis.';
 export const END_BEFORE_START_MESSAGE = 'La fin de la campagne doit suivre son début.';
 /** Under each field left empty when the wizard refuses to go on. */

@@ -38,8 +38,6 @@ export const RoutePaths = {
   signupFinish: '/signuphome/signupFinish',
 } as const;
 
-export type RoutePath = (typeof RoutePaths)[keyof typeof RoutePaths];
-
 /** Lower-cased, without a trailing slash ("/" stays "/"), without query or fragment. */
 export function normalizePath(path: string): string {
   let p = path.split(/[?#]/, 1)[0] ?? '';

@@ -6,8 +6,6 @@ import { BaseApi } from '../../core/services/base-api';
 import { expectRecord } from '../../core/services/to-result';
 import { unexpectedFailureMessage } from '../../utils/failure';
 
-/** Guinea's dialling prefix; the login page always signs in a Guinean number. */
-
 /** The sign-in request. */
 export interface LoginRemoteDataSource {
   /** The token, or throws `ServerFailure`; a call without any answer rethrows its `ApiError`. */
