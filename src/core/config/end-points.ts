@@ -10,6 +10,9 @@ export const EndPoints = Object.freeze({
   /** The account id is one path segment: "/", "?" or "#" inside it cannot reach another route. */
   definePassword: (id: string): string => `${authBloodSignup}/${encodeURIComponent(id)}/define-password`,
   updatePassword: 'blood-providers/current/update-password',
+  /** The signed-in donor's account: read, and updated by the profile. */
+  currentUser: 'blood-providers/current',
+  cities: '/cities',
   pendingCampaigns: 'campaigns?status=PENDING',
   campaignRequests: '/campaign-requests',
   currentCampaignRequests: 'blood-providers/current/campaign-requests',

@@ -10,8 +10,6 @@ import type { Result } from '../result';
 import { BaseApi } from '../services/base-api';
 import { toMessages } from '../services/to-result';
 
-const CURRENT_ACCOUNT_PATH = 'blood-providers/current';
-const CITIES_PATH = '/cities';
 const SIGNUP_CODE_TYPE = 'SIGNUP';
 
 /** The members of a profile update, in the order the backend reads them. */
@@ -66,7 +64,7 @@ export class AuthRepository {
   }
 
   getCurrentUser(): Promise<Result<string[], ResponseNuvelaUser>> {
-    return toMessages(() => this.api.get(CURRENT_ACCOUNT_PATH), {
+    return toMessages(() => this.api.get(EndPoints.currentUser), {
       caller: 'getCurrentUser',
       status: 200,
       decode: ResponseNuvelaUser.fromJson,
@@ -75,7 +73,7 @@ export class AuthRepository {
 
   /** Sends only the six profile members; a 200 answer is a failure. */
   putCurrentUser(request: BloodProviderRequest): Promise<Result<string[], ResponseNuvelaUser>> {
-    return toMessages(() => this.api.put(CURRENT_ACCOUNT_PATH, profileBody(request)), {
+    return toMessages(() => this.api.put(EndPoints.currentUser, profileBody(request)), {
       caller: 'putCurrentUser',
       status: 201,
       decode: ResponseNuvelaUser.fromJson,
@@ -95,6 +93,10 @@ export class AuthRepository {
   }
 
   getCities(): Promise<Result<string[], City>> {
-    return toMessages(() => this.api.get(CITIES_PATH), { caller: 'getCities', status: 200, decode: City.fromJson });
+    return toMessages(() => this.api.get(EndPoints.cities), {
+      caller: 'getCities',
+      status: 200,
+      decode: City.fromJson,
+    });
   }
 }

@@ -1,11 +1,10 @@
+import { EndPoints } from '../config/end-points';
 import { NuvelaUser } from '../domain/entities/nuvela-user';
 import { asObject } from '../json/readers';
 import { serviceKey } from '../locator';
 import { BaseApi } from '../services/base-api';
 import { expectRecord } from '../services/to-result';
 import { unexpectedFailureMessage } from '../../utils/failure';
-
-const CURRENT_USER_PATH = 'blood-providers/current';
 
 /** The signed-in donor as the backend knows him or her. */
 export interface UserRemoteDataSource {
@@ -19,7 +18,7 @@ export class UserRemoteDataSourceImpl implements UserRemoteDataSource {
   constructor(private readonly api: BaseApi = BaseApi.instance) {}
 
   getUserData(): Promise<NuvelaUser> {
-    return expectRecord(() => this.api.get(CURRENT_USER_PATH), {
+    return expectRecord(() => this.api.get(EndPoints.currentUser), {
       status: 200,
       // Only "bloodProvider" matters; "success" and "message" beside it are ignored.
       decode: (body) => NuvelaUser.fromJson(asObject(body.bloodProvider, 'bloodProvider')),
