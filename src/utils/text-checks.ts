@@ -1,3 +1,5 @@
+import { GUINEA_DIAL_CODE } from '../core/domain/locales/dial-code';
+
 // No "u" flag: "." must count UTF-16 code units, so a character outside the BMP counts as two.
 const PHONE = /^\d{9}$/;
 const PASSWORD = /^.{10}$/;
@@ -16,7 +18,8 @@ export function isValidPassword(text: string): boolean {
 export const PASSWORD_RULE_MESSAGE = 'Le mot de passe doit comporter exactement 10 caractères.';
 
 const SEPARATORS = /[\s.-]/g;
-const PREFIXES = ['+224', '00224'];
+/** The prefix as written with a plus or with the international call prefix: "+224", "00224". */
+const PREFIXES = [GUINEA_DIAL_CODE, `00${GUINEA_DIAL_CODE.slice(1)}`];
 
 /**
  * The national part of a phone number as the donor writes it: blanks, dots and dashes go, and so
