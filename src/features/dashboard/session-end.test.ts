@@ -2,26 +2,19 @@ import { describe, expect, it, vi } from 'vitest';
 import { RoutePaths } from '../../core/router/route-paths';
 import { AppPage } from '../../views/common/shell/app-page';
 import { DashboardProvider } from '../../views/common/shell/dashboard-provider';
+import { fakeSignedInHolders, fakeStore } from '../../test/signed-in-fakes';
 import { sessionEnder } from './session-end';
 
 function setUp(token: string | null = 'old') {
-  const stored = new Map<string, string>([
+  const { stored, storage } = fakeStore([
     ['userKey', 'u'],
     ['user', 'a'],
     ['onboard', 'false'],
   ]);
   if (token !== null) stored.set('token', token);
-  const storage = { delete: vi.fn(async (key: string) => void stored.delete(key)) };
   const dashboard = new DashboardProvider();
   dashboard.setPath(AppPage.profil);
-  const accounts = {
-    userData: { reset: vi.fn() },
-    login: { reset: vi.fn() },
-    signup: { reset: vi.fn() },
-    userLogin: { reset: vi.fn() },
-    campaign: { reset: vi.fn() },
-    journal: { reset: vi.fn() },
-  };
+  const accounts = fakeSignedInHolders();
   const deps = {
     storage,
     accounts,

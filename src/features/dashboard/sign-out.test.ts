@@ -3,36 +3,27 @@ import { RoutePaths } from '../../core/router/route-paths';
 import { AppPage, appPagePath } from '../../views/common/shell/app-page';
 import { DashboardProvider } from '../../views/common/shell/dashboard-provider';
 import { navigate } from '../../views/common/shell/navigate';
+import { fakeSignedInHolders, fakeStore } from '../../test/signed-in-fakes';
 import { signOut, signOutFailedMessage } from './sign-out';
 
 function setUp(failingKey?: string) {
-  const stored = new Map<string, string>([
-    ['token', 't'],
-    ['userKey', 'u'],
-    ['user', 'a'],
-    ['onboard', 'false'],
-    ['appointment', 'r'],
-    ['campaignInfo', 'c'],
-    ['allCampaign', 'l'],
-    ['requestId', 'q'],
-    ['pendingCampaign', 'p'],
-  ]);
-  const storage = {
-    delete: vi.fn(async (key: string) => {
-      if (key === failingKey) throw new Error('store refused');
-      stored.delete(key);
-    }),
-  };
+  const { stored, storage } = fakeStore(
+    [
+      ['token', 't'],
+      ['userKey', 'u'],
+      ['user', 'a'],
+      ['onboard', 'false'],
+      ['appointment', 'r'],
+      ['campaignInfo', 'c'],
+      ['allCampaign', 'l'],
+      ['requestId', 'q'],
+      ['pendingCampaign', 'p'],
+    ],
+    failingKey,
+  );
   const dashboard = new DashboardProvider();
   dashboard.setPath(AppPage.blog);
-  const accounts = {
-    userData: { reset: vi.fn() },
-    login: { reset: vi.fn() },
-    signup: { reset: vi.fn() },
-    userLogin: { reset: vi.fn() },
-    campaign: { reset: vi.fn() },
-    journal: { reset: vi.fn() },
-  };
+  const accounts = fakeSignedInHolders();
   const router = { go: vi.fn() };
   const onFailure = vi.fn();
   return { stored, storage, dashboard, accounts, router, onFailure };
