@@ -1,5 +1,5 @@
 import { name, version } from '../../../package.json';
-import assetNotes from '../../../public/assets/ASSETS.md?raw';
+import assetNotes from '../../../ASSETS.md?raw';
 import { appColors } from '../../theme/app-colors';
 import { AppTypography, withColor } from '../../theme/app-typography';
 import { ScaffoldCustom } from '../../views/common/scaffold-custom';

@@ -33,7 +33,7 @@ describe('parseLicences', () => {
   });
 
   it('finds the icons, pictures and fonts in the notes the app ships, in French', () => {
-    const rows = parseLicences(readFileSync('public/assets/ASSETS.md', 'utf8'));
+    const rows = parseLicences(readFileSync('ASSETS.md', 'utf8'));
     const kinds = rows.map((row) => row.kind.map((part) => part.text).join(''));
     expect(kinds.some((kind) => kind.startsWith('Icônes'))).toBe(true);
     expect(kinds.some((kind) => kind.startsWith('Illustrations'))).toBe(true);
