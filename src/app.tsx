@@ -15,8 +15,8 @@ export function AppTheme({ router, api }: { router: AppRouter; api: BaseApi }) {
   useWatch(overlays);
   const blocked = overlays.loaderCount > 0 || overlays.dialogs.length > 0;
 
+  // The document title follows the page on screen (core/router/page-heading.ts).
   useEffect(() => {
-    document.title = 'Nuvela';
     document.documentElement.lang = 'fr';
   }, []);
 

@@ -1,8 +1,9 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { useWatch } from '../use-watch';
 import type { AppRouter, StackEntry } from './app-router';
 import { EntryContext, RouterContext } from './navigation';
 import { PageErrorBoundary } from './page-error-boundary';
+import { watchPageHeading } from './page-heading';
 import styles from './router-view.module.css';
 
 function ErrorPage() {
@@ -54,6 +55,18 @@ export function RouterView({ router }: { router: AppRouter }) {
     setDrawn((keys) => (shownKey === [...keys].join(' ') ? keys : new Set(shown)));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `shownKey` stands for `shown`, a new array each drawing
   }, [shownKey]);
+  const hosts = useRef(new Map<number, HTMLDivElement>());
+  const firstPage = useRef(true);
+
+  const topKey = top?.key;
+
+  useEffect(() => {
+    const host = topKey === undefined ? undefined : hosts.current.get(topKey);
+    if (!host) return;
+    const stop = watchPageHeading(host, !firstPage.current);
+    firstPage.current = false;
+    return stop;
+  }, [topKey]);
 
   return (
     <RouterContext.Provider value={router}>
@@ -64,6 +77,10 @@ export function RouterView({ router }: { router: AppRouter }) {
         return (
           <EntryContext.Provider key={entry.key} value={entry}>
             <div
+              ref={(el) => {
+                if (el) hosts.current.set(entry.key, el);
+                else hosts.current.delete(entry.key);
+              }}
               className={`${styles.page} ${isTop && sliding ? styles.slideIn : ''}`}
               hidden={!visible}
               inert={!isTop}

@@ -29,9 +29,9 @@ function Cell({ parts }: { parts: CellPart[] }) {
 export default function AboutView() {
   const body = (
     <div className={styles.page}>
-      <h2 className={styles.about} style={AppTypography.medium16}>
+      <h1 className={styles.about} style={AppTypography.medium16}>
         About
-      </h2>
+      </h1>
       <p className={styles.app}>
         <span style={AppTypography.bold16}>{capitalize(name)}</span>
         <span style={withColor(AppTypography.regular14, appColors.slate)} data-testid="app-version">
@@ -39,9 +39,9 @@ export default function AboutView() {
         </span>
       </p>
       <section className={styles.licences} aria-labelledby="about-licences">
-        <h3 id="about-licences" className={styles.heading} style={withColor(AppTypography.medium14, appColors.primary)}>
+        <h2 id="about-licences" className={styles.heading} style={withColor(AppTypography.medium14, appColors.primary)}>
           Licences
-        </h3>
+        </h2>
         <dl className={styles.list}>
           {licences.map((row, i) => (
             <div key={i} className={styles.row} data-testid="licence">

@@ -16,9 +16,9 @@ import styles from './blog-details-view.module.css';
 function Article({ article }: { article: CardModel }) {
   return (
     <article className={styles.article}>
-      <h2 className={styles.title} style={withColor(AppTypography.bold14, appColors.primary)}>
+      <h1 className={styles.title} style={withColor(AppTypography.bold14, appColors.primary)}>
         {article.title}
-      </h2>
+      </h1>
       {article.isVideo ? (
         <VideoScreen media={article.media} />
       ) : (

@@ -10,9 +10,9 @@ import styles from './help-center-faq-view.module.css';
 export default function HelpCenterFaqView() {
   const body = (
     <div className={styles.page}>
-      <h2 className={styles.heading} style={withColor(AppTypography.medium16, appColors.primary)}>
+      <h1 className={styles.heading} style={withColor(AppTypography.medium16, appColors.primary)}>
         {faqTitle}
-      </h2>
+      </h1>
       <ul className={styles.list} aria-label="Questions fréquentes">
         {helpQuiz().map((entry) => (
           <HelpCenterModel key={entry.question} entry={entry} />

@@ -19,9 +19,9 @@ export default function DonationHistoryView() {
   const past = journal.pastAppointments();
   const body = (
     <div className={styles.page}>
-      <h2 className={styles.heading} style={withColor(AppTypography.medium16, appColors.primary)}>
+      <h1 className={styles.heading} style={withColor(AppTypography.medium16, appColors.primary)}>
         Historique de don
-      </h2>
+      </h1>
       {journal.loaded && past.length === 0 ? (
         <p className={styles.empty} style={withColor(AppTypography.regular14, appColors.slate)}>
           Aucun don enregistré pour le moment.

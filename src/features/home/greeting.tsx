@@ -38,8 +38,8 @@ export function Greeting({ profile, signedIn, className }: Props) {
 
   const firstname = profile.firstnameField.text || signedIn.user?.firstname || '';
   return (
-    <h2 className={className} style={AppTypography.bold24} data-testid="greeting">
+    <h1 className={className} style={AppTypography.bold24} data-testid="greeting">
       {`Bonjour, ${firstname}`}
-    </h2>
+    </h1>
   );
 }

@@ -74,9 +74,9 @@ export default function DonationQuizView() {
 
   const body = (
     <div className={styles.page} ref={top}>
-      <h2 className={styles.heading} style={red(AppTypography.bold14)}>
+      <h1 className={styles.heading} style={red(AppTypography.bold14)}>
         Conditions d’éligibilité au don de sang
-      </h2>
+      </h1>
       <p className={styles.age} style={AppTypography.regular16}>
         Être âgé de 18 à 70 ans
       </p>
@@ -86,9 +86,9 @@ export default function DonationQuizView() {
       <ProgressSlider value={n} max={total} label="Progression du questionnaire" />
       <section className={styles.question} aria-labelledby="donation-question-title">
         <div className={styles.question} aria-live="polite">
-          <h3 id="donation-question-title" className={styles.title} style={red(AppTypography.bold14)}>
+          <h2 id="donation-question-title" className={styles.title} style={red(AppTypography.bold14)}>
             {question.title}
-          </h3>
+          </h2>
           <p className={styles.text} style={AppTypography.regular16}>
             {question.question}
           </p>

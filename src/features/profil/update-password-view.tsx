@@ -22,9 +22,9 @@ export function UpdatePasswordView() {
 
   const body = (
     <div className={styles.page} data-form>
-      <h2 className={styles.title} style={withColor(AppTypography.bold22, appColors.primary)}>
+      <h1 className={styles.title} style={withColor(AppTypography.bold22, appColors.primary)}>
         Modifier votre mot de passe
-      </h2>
+      </h1>
       <PasswordField
         hint="Entrer l'ancien mot de passe"
         value={oldPassword}

@@ -32,9 +32,9 @@ function Questions({ categorie }: { categorie: CategorieQuiz }) {
 
   return (
     <div className={styles.page}>
-      <h2 className={styles.heading} style={withColor(AppTypography.bold16, appColors.primary)}>
+      <h1 className={styles.heading} style={withColor(AppTypography.bold16, appColors.primary)}>
         {categorie.title}
-      </h2>
+      </h1>
       <p className={styles.counter} style={AppTypography.medium12}>
         {`${n}/ ${run.count}`}
       </p>

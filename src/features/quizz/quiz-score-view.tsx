@@ -32,10 +32,10 @@ function Score({ score, categorieQuiz }: QuizScoreArgs) {
           </span>
           <span style={AppTypography.regular12}>Votre Score</span>
         </ScoreRing>
-        <p className={styles.sentence}>
+        <h1 className={styles.sentence}>
           <span style={AppTypography.bold16}>Toutes nos félicitations! Vous avez réussi ce test à </span>
           <span style={withColor(AppTypography.medium16, appColors.primary)}>{`${figures.percentage} % `}</span>
-        </p>
+        </h1>
       </div>
       <div className={styles.responses}>
         <QuizResponse

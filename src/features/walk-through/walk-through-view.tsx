@@ -85,7 +85,7 @@ export default function WalkThroughView() {
             aria-label={`Page ${i + 1} sur ${onbList.length}`}
             aria-hidden={i !== index}
           >
-            <WalkthItem item={item} />
+            <WalkthItem item={item} current={i === index} />
           </section>
         ))}
       </div>

@@ -4,7 +4,9 @@ import type { Walkthrough } from './walkthrough';
 import styles from './walk-through-view.module.css';
 
 /** One walkthrough page: the illustration over its disc, then the title and the text. */
-export function WalkthItem({ item }: { item: Walkthrough }) {
+export function WalkthItem({ item, current = false }: { item: Walkthrough; current?: boolean }) {
+  // The slide in view holds the page's level-1 heading; the others wait off screen.
+  const Heading = current ? 'h1' : 'h2';
   return (
     <div className={styles.item}>
       <div className={styles.illustration}>
@@ -12,7 +14,7 @@ export function WalkthItem({ item }: { item: Walkthrough }) {
         <img src={item.image} alt="" className={styles.image} />
       </div>
       <div className={styles.texts}>
-        <h2 style={{ ...withColor(AppTypography.bold22, appColors.primary), margin: 0 }}>{item.title}</h2>
+        <Heading style={{ ...withColor(AppTypography.bold22, appColors.primary), margin: 0 }}>{item.title}</Heading>
         <p style={{ ...AppTypography.regular16, margin: 0, whiteSpace: 'pre-wrap' }}>{item.description}</p>
       </div>
     </div>

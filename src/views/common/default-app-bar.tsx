@@ -28,9 +28,10 @@ export function DefaultAppBar({ onMenu, title, actions }: Props) {
               {title}
             </h1>
           ) : (
-            <h1 className={styles.title}>
+            // With the logo in the bar, the page's own first heading is its level-1 heading.
+            <div className={styles.title}>
               <img className={styles.logo} src={appAssets.imgs.nuvia} alt="Nuvela" width={116} height={32} />
-            </h1>
+            </div>
           )}
         </div>
         <div className={styles.actions}>{actions}</div>

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { AppRouter } from '../../core/router/app-router';
 import { useWatch } from '../../core/use-watch';
-import { overlays, type SnackBarItem } from './overlays';
+import { overlays, type DialogItem, type SnackBarItem } from './overlays';
 import { snackClearance } from './snack-clearance';
 import { useBackHandler } from './use-back-handler';
 import styles from './overlay-host.module.css';
@@ -105,6 +105,42 @@ function SnackBarSlot({ router }: { router: AppRouter | undefined }) {
 }
 
 /**
+ * A dialog takes focus when it opens, so that a screen reader reads it and Escape reaches it; when
+ * it closes, focus returns to what opened it (the field of a picker, the button of a dialog),
+ * unless the donor has moved on to something else meanwhile or the opener has gone with its page.
+ */
+function useDialogFocus(dialogs: readonly DialogItem[]) {
+  const boxes = useRef(new Map<number, HTMLDivElement>());
+  const shown = useRef<readonly DialogItem[]>([]);
+
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = dialogs;
+    const top = dialogs[dialogs.length - 1];
+    const wasTop = before[before.length - 1];
+    if (top === wasTop) return;
+    const active = document.activeElement;
+    const lost = !active || active === document.body || !active.isConnected;
+    if (top && !before.includes(top)) {
+      const box = boxes.current.get(top.id);
+      if (box && !box.contains(active)) box.focus({ preventScroll: true });
+      return;
+    }
+    if (top) {
+      // The dialog above closed; the one beneath is in front again.
+      if (lost) boxes.current.get(top.id)?.focus({ preventScroll: true });
+      return;
+    }
+    if (lost && wasTop?.opener?.isConnected) wasTop.opener.focus({ preventScroll: true });
+  }, [dialogs]);
+
+  return (id: number) => (el: HTMLDivElement | null) => {
+    if (el) boxes.current.set(id, el);
+    else boxes.current.delete(id);
+  };
+}
+
+/**
  * Loader, dialogs and snack bars drawn above every page. Given the router, the system back closes
  * the top dialog and a snack bar leaves with its page.
  */
@@ -119,6 +155,7 @@ export function OverlayHost({ router }: { router?: AppRouter }) {
     return overlays.dialogs.length > 0;
   });
   useBackHandler(router, loading, () => true);
+  const boxRef = useDialogFocus(overlays.dialogs);
 
   return (
     <>
@@ -132,7 +169,19 @@ export function OverlayHost({ router }: { router?: AppRouter }) {
             if (dialog.dismissible && event.target === event.currentTarget) dialog.dismiss();
           }}
         >
-          <div role="dialog" aria-modal="true" aria-label={dialog.label} className={styles.dialog}>
+          <div
+            ref={boxRef(dialog.id)}
+            role="dialog"
+            aria-modal="true"
+            aria-label={dialog.label}
+            className={styles.dialog}
+            tabIndex={-1}
+            onKeyDown={(event) => {
+              if (event.key !== 'Escape' || !dialog.cancellable || dialog !== overlays.topDialog) return;
+              event.stopPropagation();
+              dialog.dismiss();
+            }}
+          >
             {dialog.render(dialog.close)}
           </div>
         </div>

@@ -23,6 +23,10 @@ export interface DialogItem {
   dismissible?: boolean;
   /** What the system back does to it: its own cancel when it has one, else a plain close. */
   dismiss: () => void;
+  /** Escape dismisses it too: it closes with a tap outside or has a cancel of its own. */
+  cancellable?: boolean;
+  /** What had focus when it opened, where focus returns once it closes. */
+  opener?: HTMLElement;
 }
 
 export interface DialogOptions {
@@ -65,6 +69,8 @@ export class Overlays extends ChangeNotifier {
 
   openDialog(render: DialogItem['render'], label: string, options: DialogOptions = {}): () => void {
     const id = this.nextId++;
+    const active = typeof document === 'undefined' ? null : document.activeElement;
+    const opener = active instanceof HTMLElement && active !== document.body ? active : undefined;
     const close = () => {
       if (!this.dialogs.some((d) => d.id === id)) return;
       this.dialogs = this.dialogs.filter((d) => d.id !== id);
@@ -79,6 +85,8 @@ export class Overlays extends ChangeNotifier {
         close,
         dismiss: options.onDismiss ?? close,
         ...(options.dismissible ? { dismissible: true } : {}),
+        ...(options.dismissible || options.onDismiss ? { cancellable: true } : {}),
+        ...(opener ? { opener } : {}),
       },
     ];
     this.notifyListeners();

@@ -27,7 +27,10 @@ export function MissingValue({ message, actionText, page, className, style, mess
   const dashboard = useHolder(dashboardProviderKey);
   return (
     <div className={className ?? styles.missing} style={style}>
-      <p style={{ ...AppTypography.medium16, ...messageStyle }}>{message}</p>
+      {/* What is missing is what the page is about: its level-1 heading. */}
+      <h1 className={styles.message} style={{ ...AppTypography.medium16, ...messageStyle }}>
+        {message}
+      </h1>
       <AppButton
         text={actionText}
         onTap={() => navigate(dashboard, router, page)}

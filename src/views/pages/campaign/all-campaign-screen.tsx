@@ -60,9 +60,9 @@ export default function AllCampaignScreen() {
 
   const body = (
     <div className={styles.page}>
-      <h2 className={styles.heading} style={red}>
+      <h1 className={styles.heading} style={red}>
         Mes campagnes
-      </h2>
+      </h1>
       {content}
     </div>
   );

@@ -31,9 +31,9 @@ export default function CampaignCreateView() {
 
   const body = (
     <div className={styles.page} ref={page}>
-      <h2 className={styles.title} style={withColor(AppTypography.bold18, appColors.primary)}>
+      <h1 className={styles.title} style={withColor(AppTypography.bold18, appColors.primary)}>
         Créer une campagne
-      </h2>
+      </h1>
       {provider.step === 1 ? <OrganisationsCampaign provider={provider} /> : <InfoCampaign provider={provider} />}
     </div>
   );

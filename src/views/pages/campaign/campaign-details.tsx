@@ -23,9 +23,9 @@ export function CampaignDetails({ campaign }: { campaign: DetailedCampaign }) {
   const router = useRouter();
   const body = (
     <div className={styles.page}>
-      <h2 className={styles.heading} style={red}>
+      <h1 className={styles.heading} style={red}>
         Informations sur la campagne
-      </h2>
+      </h1>
       <hr className={styles.divider} />
       <div className={styles.pairs}>
         <CustomText label="Nom de campagne :" value={campaign.name ?? ''} />

@@ -55,9 +55,9 @@ export default function CampainSearch() {
   else if (!pending && state.kind === 'waiting') outcome = <ProgressRing label="Chargement des campagnes" />;
   else if (found)
     outcome = (
-      <h2 className={styles.heading} style={withColor(AppTypography.bold16, appColors.textDark)}>
+      <h1 className={styles.heading} style={withColor(AppTypography.bold16, appColors.textDark)}>
         Résultats de la recherche:
-      </h2>
+      </h1>
     );
   else
     outcome = (

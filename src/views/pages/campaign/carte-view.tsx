@@ -44,9 +44,9 @@ export default function CarteView() {
   const body = (
     <div className={styles.carte}>
       <div className={styles.sites}>
-        <h2 className={styles.heading} style={red}>
+        <h1 className={styles.heading} style={red}>
           Planifier un rendez-vous
-        </h2>
+        </h1>
         <p style={{ ...AppTypography.regular14, margin: 0 }}>
           Choisissez un centre de don parmi les lieux de collectes suivants:
         </p>

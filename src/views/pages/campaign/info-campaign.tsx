@@ -122,9 +122,9 @@ export function InfoCampaign({ provider }: { provider: CampaignProvider }) {
 
   return (
     <form className={styles.form} data-form onSubmit={(event) => event.preventDefault()}>
-      <h3 className={styles.step} style={withColor(AppTypography.bold16, appColors.primary)}>
+      <h2 className={styles.step} style={withColor(AppTypography.bold16, appColors.primary)}>
         1-Informations
-      </h3>
+      </h2>
       <CustomField
         label="Nom de campagne :"
         htmlFor={`${uid}-name`}

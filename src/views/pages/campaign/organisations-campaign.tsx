@@ -93,9 +93,9 @@ export function OrganisationsCampaign({ provider }: { provider: CampaignProvider
         submit();
       }}
     >
-      <h3 className={styles.step} style={withColor(AppTypography.bold16, appColors.primary)}>
+      <h2 className={styles.step} style={withColor(AppTypography.bold16, appColors.primary)}>
         2-Organisations
-      </h3>
+      </h2>
       <CustomField
         label="Nom de l’organisateur :"
         htmlFor={`${uid}-lastname`}

@@ -107,9 +107,9 @@ function Schedule({ campaign }: { campaign: ItemOther | Item }) {
 
   const body = (
     <div className={styles.page}>
-      <h2 className={styles.title} style={red}>
+      <h1 className={styles.title} style={red}>
         Planifier un rendez-vous
-      </h2>
+      </h1>
       <p style={AppTypography.medium14}>Centre de don choisi:</p>
       <p className={styles.name} style={withColor(AppTypography.bold18, appColors.primary)}>
         {campaign.name ?? ''}

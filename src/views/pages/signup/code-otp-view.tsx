@@ -26,7 +26,7 @@ export function CodeOtpView() {
     <MainLayout>
       <main className={styles.page}>
         <div className={styles.top}>
-          <p style={AppTypography.medium16}>Entrer votre code pour vérifier votre numéro de téléphone.</p>
+          <h1 style={AppTypography.medium16}>Entrer votre code pour vérifier votre numéro de téléphone.</h1>
           <p style={AppTypography.regular14}>
             {'Un code SMS vous a été au '}
             <span className={styles.number} style={withColor(AppTypography.bold14, appColors.primary)}>
