@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { bottomBar, pendingCampaigns, tokenOf, type PendingCampaign } from './campaign-steps';
 import { signInAsDonor } from './donor';
 import { oneDonorPerFile } from './one-donor';

@@ -1,6 +1,7 @@
 import { createElement, lazy as lazyPage, useState, type ComponentType, type ReactElement } from 'react';
 import { makeResolver, type PageKind, type RouteMatch } from './core/router/app-router';
 import { RoutePaths as P } from './core/router/route-paths';
+import { RequireAccount } from './core/session/require-account';
 
 interface LoadablePage {
   (): ReactElement;
@@ -60,8 +61,35 @@ function lazy(load: () => Promise<PageModule>): LoadablePage {
 const splash = lazy(() => import('./features/splash-screen/splash-screen-view'));
 const walkthrough = lazy(() => import('./features/walk-through/walk-through-view'));
 
+/**
+ * The donor's own pages (profile, campaigns and booking, the request form, chat, notifications,
+ * history): without a signed-in donor they lead to the login page, and back here after it.
+ */
+const ACCOUNT_PAGES: ReadonlySet<string> = new Set([
+  P.chat,
+  P.carte,
+  P.profil,
+  P.history,
+  P.editProfile,
+  P.changePassword,
+  P.allCampaign,
+  P.campaign,
+  P.campaignCreate,
+  P.campaignDetails,
+  P.detailsCampaign,
+  P.appointment,
+  P.campaignSearch,
+  P.notification,
+]);
+
+function forAccount(page: LoadablePage): LoadablePage {
+  const Guarded = () => createElement(RequireAccount, null, createElement(page, null));
+  return Object.assign(Guarded, { load: page.load });
+}
+
 function route(path: string, kind: PageKind, page: RouteDef['page'], shell: boolean, name?: string): RouteDef {
-  return { path, kind, page, shell, name, prefetch: () => void page.load() };
+  const shown = ACCOUNT_PAGES.has(path) ? forAccount(page) : page;
+  return { path, kind, page: shown, shell, name, prefetch: () => void page.load() };
 }
 
 const inShell = (path: string, page: RouteDef['page'], kind: PageKind = 'instant', name?: string) =>

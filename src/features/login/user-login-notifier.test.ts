@@ -15,6 +15,7 @@ import { UserRemoteDataSourceImpl } from '../../core/user/user-remote-data-sourc
 import { UserRepositoryImpl } from '../../core/user/user-repository';
 import { AuthRemoteDataSourceImpl } from './login-remote-data-source';
 import { LoginRepositoryImpl } from './login-repository';
+import { returnAfterSignIn } from '../../core/session/return-after-sign-in';
 import { UserLogin } from './user-login';
 import { PASSWORD_MESSAGE, PHONE_MESSAGE, UserLoginNotifier } from './user-login-notifier';
 
@@ -133,6 +134,15 @@ describe('UserLoginNotifier.loginUser', () => {
     expect(stored).toMatchObject({ id: 'a1', firstname: 'Aïssatou', birthdate: '1990-05-12T00:00:00.000' });
     expect(stored).not.toHaveProperty('data');
     expect(events).toEqual(['replace /']);
+  });
+
+  it('opens the page asked for while signed out, once, instead of home', async () => {
+    answers.set(LOGIN, [201, TOKEN]);
+    answers.set(CURRENT, [200, { bloodProvider: DONOR }]);
+    returnAfterSignIn.remember('/profil/history');
+    await submit(notifier());
+    await submit(notifier());
+    expect(events).toEqual(['go /profil/history', 'replace /']);
   });
 
   it('sends a donor whose account has no last name to the profile steps instead of home', async () => {

@@ -4,6 +4,7 @@ import { locator, serviceKey } from '../../core/locator';
 import type { PageServices } from '../../core/page-services';
 import { isLeft } from '../../core/result';
 import { RoutePaths } from '../../core/router/route-paths';
+import { returnAfterSignIn } from '../../core/session/return-after-sign-in';
 import { AppStorage } from '../../core/storage/app-storage';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import type { GetNuvelaUser } from '../../core/user/get-nuvela-user';
@@ -104,8 +105,16 @@ export class UserLoginNotifier extends ChangeNotifier {
     }
     this.state = RequestState.loaded;
     this.notifyListeners();
-    if (nameless && context.onNameless) context.onNameless();
-    else context.router.pushReplacement(RoutePaths.home);
+    if (nameless && context.onNameless) {
+      // The profile steps come first; what was asked before is not resumed after them.
+      returnAfterSignIn.take();
+      context.onNameless();
+    } else {
+      // A page asked for while signed out opens now, over the pages on its way.
+      const asked = returnAfterSignIn.take();
+      if (asked) context.router.go(asked);
+      else context.router.pushReplacement(RoutePaths.home);
+    }
   }
 
   /** Forgets the last submission and both checks (sign-out) and notifies. */
