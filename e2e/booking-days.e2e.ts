@@ -1,34 +1,7 @@
 import { expect, test, type Page } from './fixtures';
-import { answerPendingWith, bottomBar, campaignOn } from './campaign-steps';
+import { answerPendingWith, bottomBar, campaignOn, dayButton } from './campaign-steps';
 import { createDonor, signInAsDonor } from './donor';
 import { snap } from './helpers';
-
-const MONTHS = [
-  'janvier',
-  'février',
-  'mars',
-  'avril',
-  'mai',
-  'juin',
-  'juillet',
-  'août',
-  'septembre',
-  'octobre',
-  'novembre',
-  'décembre',
-];
-
-/** The calendar's button for a day ("yyyy-MM-dd"), moving forward through the months to it. */
-async function dayButton(page: Page, iso: string) {
-  const [y, m, d] = iso.split('-').map(Number) as [number, number, number];
-  const label = new RegExp(`\\b${d} ${MONTHS[m - 1]} ${y}`);
-  const grid = page.locator('.nuvela-calendar');
-  await expect(grid.getByRole('grid')).toBeVisible();
-  for (let i = 0; i < 24 && !(await grid.getByRole('button', { name: label }).isVisible()); i += 1) {
-    await grid.getByRole('button', { name: 'Mois suivant' }).click();
-  }
-  return grid.getByRole('button', { name: label });
-}
 
 /** From home: the campaign page, the campaign's details, then its appointment page. */
 async function openAppointment(page: Page, name: string) {

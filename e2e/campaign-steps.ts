@@ -79,3 +79,30 @@ export async function answerPendingWith(page: Page, change: (items: PendingItem[
 export function campaignOn(items: PendingItem[], id: string, name: string, date: string, endDate: string): PendingItem {
   return { ...(items[0] ?? {}), id, name, date, endDate };
 }
+
+const MONTHS = [
+  'janvier',
+  'février',
+  'mars',
+  'avril',
+  'mai',
+  'juin',
+  'juillet',
+  'août',
+  'septembre',
+  'octobre',
+  'novembre',
+  'décembre',
+];
+
+/** The calendar's button for a day ("yyyy-MM-dd"), moving forward through the months to it. */
+export async function dayButton(page: Page, iso: string) {
+  const [y, m, d] = iso.split('-').map(Number) as [number, number, number];
+  const label = new RegExp(`\\b${d} ${MONTHS[m - 1]} ${y}`);
+  const grid = page.locator('.nuvela-calendar');
+  await expect(grid.getByRole('grid')).toBeVisible();
+  for (let i = 0; i < 24 && !(await grid.getByRole('button', { name: label }).isVisible()); i += 1) {
+    await grid.getByRole('button', { name: 'Mois suivant' }).click();
+  }
+  return grid.getByRole('button', { name: label });
+}

@@ -78,7 +78,7 @@ function runApp(): void {
   const container = document.getElementById('root');
   if (!container) return;
   const router = locator.get(appRouterService);
-  if (router.stack.length === 0) router.go(initialLocation(window.location.pathname));
+  if (router.stack.length === 0) router.go(initialLocation(window.location.pathname + window.location.search));
   handOverFromBootSplash(container);
   createRoot(container).render(
     <StrictMode>

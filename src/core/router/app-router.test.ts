@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppRouter, makeResolver, type HistoryPort, type RouteMatch } from './app-router';
 import { initialLocation } from './app-router-instance';
+import { queryOf, RoutePaths, withQuery } from './route-paths';
 
 const routes: RouteMatch[] = [
   { path: '/', kind: 'plain', shell: true },
@@ -156,6 +157,21 @@ describe('AppRouter', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('an address keeps the query that names what its page shows, and the page may rewrite it in place', () => {
+    const history = fakeHistory();
+    const router = new AppRouter(makeResolver(routes));
+    router.go(initialLocation('/campaign/appointment/?id=c%201'));
+    router.attach(history.port);
+    expect(router.location).toBe('/campaign/appointment?id=c%201');
+    expect(queryOf(router.location).get('id')).toBe('c 1');
+    const page = router.top;
+    router.replaceTopLocation(withQuery(RoutePaths.appointment, { id: 'c 1', day: '2026-12-21', slot: 3 }));
+    expect(router.top?.key).toBe(page?.key);
+    expect(history.urls().at(-1)).toBe('/campaign/appointment?id=c+1&day=2026-12-21&slot=3');
+    router.pop();
+    expect(router.location).toBe('/campaign');
   });
 
   it('an address with doubled leading slashes stays on this site and shows the error page', () => {

@@ -152,6 +152,17 @@ export class AppRouter extends ChangeNotifier {
     this.changed();
   }
 
+  /**
+   * The top page's address changes in place (its choices written into the query), so that a
+   * reload finds them again; the page itself stays as it is.
+   */
+  replaceTopLocation(location: string): void {
+    const top = this.top;
+    if (!top?.route) return;
+    this.entries = [...this.entries.slice(0, -1), { ...top, location: displayLocation(sameOriginLocation(location)) }];
+    this.syncHistory();
+  }
+
   pop(): void {
     if (!this.canPop()) return;
     this.entries = this.entries.slice(0, -1);
@@ -211,10 +222,11 @@ export class AppRouter extends ChangeNotifier {
   }
 }
 
-/** The address bar shows the path without a trailing slash. */
+/** The address bar shows the path without a trailing slash, and its query, which names what the page shows. */
 function displayLocation(location: string): string {
   const path = location.split(/[?#]/, 1)[0] ?? '/';
-  return path.length > 1 ? path.replace(/\/+$/, '') : path;
+  const query = /\?[^#]*/.exec(location)?.[0] ?? '';
+  return (path.length > 1 ? path.replace(/\/+$/, '') : path) + (query === '?' ? '' : query);
 }
 
 /**

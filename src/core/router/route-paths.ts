@@ -38,6 +38,22 @@ export const RoutePaths = {
   signupFinish: '/signuphome/signupFinish',
 } as const;
 
+export type RoutePath = (typeof RoutePaths)[keyof typeof RoutePaths];
+
+/** A path with a query naming what its page shows; absent values are left out. */
+export function withQuery(path: RoutePath, params: Record<string, string | number | undefined>): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) if (value !== undefined) query.set(key, String(value));
+  const text = query.toString();
+  return text === '' ? path : `${path}?${text}`;
+}
+
+/** The query of a location, as the page reads it back. */
+export function queryOf(location: string): URLSearchParams {
+  const query = /\?([^#]*)/.exec(location)?.[1] ?? '';
+  return new URLSearchParams(query);
+}
+
 /** Lower-cased, without a trailing slash ("/" stays "/"), without query or fragment. */
 export function normalizePath(path: string): string {
   let p = path.split(/[?#]/, 1)[0] ?? '';

@@ -1,12 +1,10 @@
 import { ItemOther } from '../../../core/domain/model/campaign/other-campaign/item-other';
-import { usePageValue } from '../../../core/router/navigation';
 import { CampaignDetails } from './campaign-details';
-import { MissingCampaign } from './missing-campaign';
+import { PageCampaign } from './page-campaign';
 
 const isItemOther = (value: unknown): value is ItemOther => value instanceof ItemOther;
 
-/** The details of a pending campaign. */
+/** The details of a pending campaign, found again by its id after a reload. */
 export default function CampaignDetailsView() {
-  const campaign = usePageValue(isItemOther);
-  return campaign ? <CampaignDetails campaign={campaign} /> : <MissingCampaign />;
+  return <PageCampaign guard={isItemOther}>{(campaign) => <CampaignDetails campaign={campaign} />}</PageCampaign>;
 }

@@ -7,10 +7,12 @@ import { AppBarCustom } from '../../common/app-bar-custom';
 import { AppButton } from '../../common/app-button';
 import { CustomText } from '../../common/custom-text';
 import { ScaffoldCustom } from '../../common/scaffold-custom';
+import { campaignAddress } from './page-campaign';
 import styles from './campaign-pages.module.css';
 
 /** What the details pages read of a pending campaign or of one of the donor's requests. */
 export interface DetailedCampaign extends CampaignLike {
+  id?: string;
   description?: string;
   address?: { street?: string };
   contact?: { lastname?: string; firstname?: string; phoneNumber?: { value?: string } };
@@ -46,7 +48,7 @@ export function CampaignDetails({ campaign }: { campaign: DetailedCampaign }) {
         text="Participer"
         height={52}
         textStyle={withColor(AppTypography.bold16, appColors.white)}
-        onTap={() => router.push(RoutePaths.appointment, campaign)}
+        onTap={() => router.push(campaignAddress(RoutePaths.appointment, campaign), campaign)}
       />
     </div>
   );

@@ -11,6 +11,7 @@ import { AppBarCustom } from '../../common/app-bar-custom';
 import { ScaffoldCustom } from '../../common/scaffold-custom';
 import { appAssets } from '../../res/app-assets';
 import { CampaignRows } from './campain-list';
+import { campaignAddress } from './page-campaign';
 import { PendingFailure } from './pending-failure';
 import { ProgressRing } from './progress-ring';
 import { searchResults } from './search-results';
@@ -91,7 +92,7 @@ export default function CampainSearch() {
       <CampaignRows
         campaigns={shown}
         label="Résultats de la recherche"
-        onTap={(campaign) => router.push(RoutePaths.campaignDetails, campaign)}
+        onTap={(campaign) => router.push(campaignAddress(RoutePaths.campaignDetails, campaign), campaign)}
       />
     </div>
   );

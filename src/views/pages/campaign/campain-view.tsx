@@ -9,6 +9,7 @@ import { AppButton } from '../../common/app-button';
 import { ScaffoldCustom } from '../../common/scaffold-custom';
 import { appAssets } from '../../res/app-assets';
 import { CampaignRows } from './campain-list';
+import { campaignAddress } from './page-campaign';
 import { PendingFailure } from './pending-failure';
 import { ProgressRing } from './progress-ring';
 import { usePendingCampaigns } from './use-pending-campaigns';
@@ -39,7 +40,7 @@ export default function CampainView() {
       <CampaignRows
         campaigns={campaigns}
         label="Campagnes en cours"
-        onTap={(campaign) => router.push(RoutePaths.campaignDetails, campaign)}
+        onTap={(campaign) => router.push(campaignAddress(RoutePaths.campaignDetails, campaign), campaign)}
       />
     );
 

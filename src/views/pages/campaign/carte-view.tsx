@@ -9,6 +9,7 @@ import { AppBarCustom } from '../../common/app-bar-custom';
 import { ScaffoldCustom } from '../../common/scaffold-custom';
 import { CampaignRows } from './campain-list';
 import { MapScreen } from './map-screen';
+import { campaignAddress } from './page-campaign';
 import { PendingFailure } from './pending-failure';
 import { ProgressRing } from './progress-ring';
 import { usePendingCampaigns } from './use-pending-campaigns';
@@ -37,7 +38,7 @@ export default function CarteView() {
       <CampaignRows
         campaigns={provider.pendingCampaigns}
         label="Lieux de collecte"
-        onTap={(campaign) => router.push(RoutePaths.campaignDetails, campaign)}
+        onTap={(campaign) => router.push(campaignAddress(RoutePaths.campaignDetails, campaign), campaign)}
       />
     );
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Appointment, dateInterval } from '../../../core/domain/model/campaign/appointment/appointment';
 import { Item } from '../../../core/domain/model/campaign/campaign-list/item';
 import {
@@ -11,8 +11,8 @@ import {
 import { ItemOther } from '../../../core/domain/model/campaign/other-campaign/item-other';
 import { useHolder } from '../../../core/holder-scope';
 import { campaignProviderKey } from '../../../core/provider/campaign-provider';
-import { usePageValue, useRouter } from '../../../core/router/navigation';
-import { RoutePaths } from '../../../core/router/route-paths';
+import { useRouteEntry, useRouter } from '../../../core/router/navigation';
+import { queryOf, RoutePaths, withQuery } from '../../../core/router/route-paths';
 import { appColors } from '../../../theme/app-colors';
 import { AppTypography, withColor } from '../../../theme/app-typography';
 import { AppBarCustom } from '../../common/app-bar-custom';
@@ -22,7 +22,7 @@ import { ScaffoldCustom } from '../../common/scaffold-custom';
 import { AppPage } from '../../common/shell/app-page';
 import { dashboardProviderKey } from '../../common/shell/dashboard-provider';
 import { showSnackBar } from '../../common/snack-bar';
-import { MissingCampaign } from './missing-campaign';
+import { PageCampaign } from './page-campaign';
 import { ProgressRing } from './progress-ring';
 import styles from './schedule-appointment.module.css';
 
@@ -39,21 +39,43 @@ const now = () => new Date();
 
 /** The appointment page: a day within the campaign's dates and an hour slot, kept on the device. */
 export default function ScheduleAppointment() {
-  const campaign = usePageValue(isCampaign);
-  return campaign ? <Schedule campaign={campaign} /> : <MissingCampaign />;
+  return <PageCampaign guard={isCampaign}>{(campaign) => <Schedule campaign={campaign} />}</PageCampaign>;
+}
+
+const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The day and slot the address holds, as written back by the page while the donor chooses. */
+function chosenInAddress(location: string): { day?: DayKey; slot?: number } {
+  const query = queryOf(location);
+  const day = query.get('day') ?? '';
+  const slot = Number(query.get('slot') ?? 'x');
+  return {
+    day: DAY_KEY.test(day) ? day : undefined,
+    slot: Number.isInteger(slot) && slot >= 0 && slot < dateInterval.length ? slot : undefined,
+  };
 }
 
 function Schedule({ campaign }: { campaign: ItemOther | Item }) {
   const router = useRouter();
   const dashboard = useHolder(dashboardProviderKey);
   const provider = useHolder(campaignProviderKey);
+  const entry = useRouteEntry();
   const [days] = useState(() => campaignDays(campaign));
-  // Today is chosen from the start when it can still be booked.
+  const [kept] = useState(() => chosenInAddress(entry.location));
+  // The day chosen before a reload, else today when it can still be booked.
   const [day, setDay] = useState<DayKey | undefined>(() => {
-    const today = serviceDay(now());
-    return days && dayBookable(today, days, now()) ? today : undefined;
+    const wanted = kept.day ?? serviceDay(now());
+    return days && dayBookable(wanted, days, now()) ? wanted : undefined;
   });
-  const [selectedSlot, setSelectedSlot] = useState<number>();
+  const [selectedSlot, setSelectedSlot] = useState<number | undefined>(() =>
+    kept.slot !== undefined && (day === undefined || !slotEnded(day, kept.slot, now())) ? kept.slot : undefined,
+  );
+  // The address keeps the choice, so that a reload or a killed tab comes back to it.
+  const addressId = campaign instanceof ItemOther ? campaign.id : undefined;
+  useEffect(() => {
+    if (addressId === undefined || router.top?.key !== entry.key) return;
+    router.replaceTopLocation(withQuery(RoutePaths.appointment, { id: addressId, day, slot: selectedSlot }));
+  }, [router, entry.key, addressId, day, selectedSlot]);
   const [saving, setSaving] = useState(false);
   const ended = (slot: number) => day !== undefined && slotEnded(day, slot, now());
   const ready = day !== undefined && selectedSlot !== undefined && !saving;

@@ -7,14 +7,15 @@ export type PendingState =
 
 /**
  * Waits for the provider's pending list once per opening of the page; `retry` asks again after
- * a failure. A failure is told apart from a list that really is empty.
+ * a failure. A failure is told apart from a list that really is empty. Without `wanted`, nothing is asked.
  */
-export function usePendingCampaigns(provider: CampaignProvider): PendingState & { retry: () => void } {
+export function usePendingCampaigns(provider: CampaignProvider, wanted = true): PendingState & { retry: () => void } {
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<PendingState>(() =>
     provider.pendingCampaigns ? { kind: 'done' } : { kind: 'waiting' },
   );
   useEffect(() => {
+    if (!wanted) return;
     let live = true;
     provider.getPendingCampagnes().then(
       () => {
@@ -29,7 +30,7 @@ export function usePendingCampaigns(provider: CampaignProvider): PendingState & 
     return () => {
       live = false;
     };
-  }, [provider, attempt]);
+  }, [provider, attempt, wanted]);
   const retry = useCallback(() => {
     setState({ kind: 'waiting' });
     setAttempt((n) => n + 1);
