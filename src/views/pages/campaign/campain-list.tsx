@@ -10,7 +10,7 @@ export function CampainList({ campaign, onTap }: { campaign?: { name?: string };
     <button
       type="button"
       className={styles.row}
-      style={withColor(AppTypography.medium16, campaign?.name ? appColors.primary : appColors.grey)}
+      style={withColor(AppTypography.medium16, campaign?.name ? appColors.primary : appColors.slate)}
       onClick={onTap}
     >
       {/* A nameless campaign says so, to the eye as to the ear, rather than drawing a blank row. */}
