@@ -17,7 +17,7 @@ function ErrorPage() {
 function PageLoading() {
   return (
     <div className={styles.fallback} role="status" aria-label="Chargement de la page">
-      <span className={styles.fallbackRing} />
+      <span className={styles.fallbackRing} data-spinner />
     </div>
   );
 }

@@ -71,6 +71,7 @@ export function LoginView() {
             notifier.validatePassword(text);
           }}
           enterAction="done"
+          onDone={submit}
           error={notifier.passwordValidation.error}
         />
         <span className={styles.forgot}>Avez-vous oublié votre mot de passe ?</span>

@@ -40,10 +40,12 @@ export default function WalkThroughView() {
     const start = el.scrollLeft;
     const end = page * el.clientWidth;
     const began = performance.now();
+    // Asked for less motion, the next page is there at once.
+    const ms = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ? 0 : PAGE_MS;
     animating.current = true;
     el.style.scrollSnapType = 'none';
     const frame = (now: number) => {
-      const t = Math.min(1, (now - began) / PAGE_MS);
+      const t = ms === 0 ? 1 : Math.min(1, (now - began) / ms);
       el.scrollLeft = start + (end - start) * t;
       if (t < 1) {
         requestAnimationFrame(frame);

@@ -39,7 +39,7 @@ export function DateField({ hint, value, onPicked, id, rounded10, hintColor }: P
       rounded10={rounded10}
       hintColor={hintColor}
       trailing={
-        <button type="button" className={styles.iconButton} aria-label="Ouvrir le calendrier" onClick={open}>
+        <button type="button" className={styles.iconButton} aria-label="Ouvrir le calendrier" data-field onClick={open}>
           <img className={styles.icon} src={appAssets.svgs.icCalendar} alt="" />
         </button>
       }

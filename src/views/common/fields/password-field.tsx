@@ -9,12 +9,22 @@ interface Props {
   value: string;
   onChange: (text: string) => void;
   enterAction?: EnterAction;
+  /** What Enter does when `enterAction` is "done". */
+  onDone?: () => void;
   error?: string;
   autoComplete?: 'current-password' | 'new-password';
 }
 
 /** Hidden text behind a lock, with its own eye to show it; hidden at first. */
-export function PasswordField({ hint, value, onChange, enterAction, error, autoComplete = 'current-password' }: Props) {
+export function PasswordField({
+  hint,
+  value,
+  onChange,
+  enterAction,
+  onDone,
+  error,
+  autoComplete = 'current-password',
+}: Props) {
   const [isVisible, setVisible] = useState(false);
   return (
     <AppTextField
@@ -24,6 +34,7 @@ export function PasswordField({ hint, value, onChange, enterAction, error, autoC
       icon={appAssets.svgs.lockPassword}
       type={isVisible ? 'text' : 'password'}
       enterAction={enterAction}
+      onDone={onDone}
       error={error}
       autoComplete={autoComplete}
       trailing={

@@ -24,6 +24,8 @@ export interface AppTextFieldProps {
   type?: HTMLInputTypeAttribute;
   inputMode?: 'text' | 'numeric' | 'tel' | 'email';
   enterAction?: EnterAction;
+  /** What Enter does in the field whose `enterAction` is "done" (the form's own button). */
+  onDone?: () => void;
   readOnly?: boolean;
   autoComplete?: string;
   /** Id of the input, when a visible label names it (`<label htmlFor>`). */
@@ -33,20 +35,28 @@ export interface AppTextFieldProps {
   hintColor?: string;
 }
 
-/** Moves the focus to the next input of the same form, as the keyboard's "next" key does. */
+/**
+ * What the keyboard's "next" key stops at, in the order drawn: typed fields, lists, and the
+ * fields that open a picker (`data-field`).
+ */
+const NEXT_STOPS = 'input:not([readonly]):not([type="hidden"]), select, textarea, [data-field]';
+
+/** Moves the focus to the next field of the same form, as the keyboard's "next" key does. */
 function focusNext(current: HTMLElement): void {
   const scope = current.closest('[data-form]') ?? current.ownerDocument;
-  const inputs = [...scope.querySelectorAll<HTMLElement>('input:not([readonly]):not([type="hidden"]), select')];
+  const inputs = [...scope.querySelectorAll<HTMLElement>(NEXT_STOPS)];
   const next = inputs[inputs.indexOf(current) + 1];
   if (next) next.focus();
   else current.blur();
 }
 
-export function onEnterAction(action: EnterAction | undefined) {
+/** `onDone`, when given, is what "done" (Enter in the last field) does instead of closing the keyboard. */
+export function onEnterAction(action: EnterAction | undefined, onDone?: () => void) {
   return (event: KeyboardEvent<HTMLElement>) => {
     if (event.key !== 'Enter' || !action) return;
     event.preventDefault();
     if (action === 'next') focusNext(event.currentTarget);
+    else if (onDone) onDone();
     else event.currentTarget.blur();
   };
 }
@@ -64,6 +74,7 @@ export function AppTextField({
   type = 'text',
   inputMode,
   enterAction,
+  onDone,
   readOnly = false,
   autoComplete,
   id,
@@ -92,7 +103,7 @@ export function AppTextField({
           readOnly={readOnly}
           autoComplete={autoComplete ?? 'off'}
           onChange={(event) => onChange?.(event.target.value)}
-          onKeyDown={onEnterAction(enterAction)}
+          onKeyDown={onEnterAction(enterAction, onDone)}
         />
         {trailing}
       </div>

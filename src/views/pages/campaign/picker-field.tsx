@@ -29,6 +29,7 @@ export function PickerField({ id, hint, value, onOpen, suffix, label, errorId }:
           aria-label={label}
           aria-describedby={errorId ? `${id}-value ${errorId}` : `${id}-value`}
           data-missing={errorId ? true : undefined}
+          data-field
           onClick={onOpen}
         >
           <span id={`${id}-value`}>{value || hint}</span>
