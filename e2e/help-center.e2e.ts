@@ -1,6 +1,5 @@
 import { expect, test, type Page } from './fixtures';
 import { helpQuiz } from '../src/features/help-center/help-quiz';
-import { snackBar } from './account-steps';
 import { signInAsDonor } from './donor';
 import { oneDonorPerFile } from './one-donor';
 import { snap } from './helpers';
@@ -64,22 +63,13 @@ test('an entry opens with a minus sign and a red title, and closes again', async
   await expect(header).toHaveCSS('color', 'rgb(39, 45, 50)');
 });
 
-test('"Envoyer" checks the e-mail address and the message; unset contacts say so', async ({ page }) => {
+test('with no channel set, both contact blocks say so before anything is typed', async ({ page }) => {
   const help = helpPage(page);
-  const email = help.getByRole('textbox', { name: 'E-mail :' });
-  const message = help.getByRole('textbox', { name: 'Message :' });
-  await email.fill('ami_camara@example.gn');
-  await help.getByRole('button', { name: 'Envoyer' }).click();
-  await expect(help.getByText('Entrer un mail valide')).toBeVisible();
-  await expect(help.getByText('Entrer votre message')).toBeVisible();
-  await snap(page, 'help-center-errors');
-  await email.fill('aminata.camara@example.gn');
-  await expect(help.getByText('Entrer un mail valide')).toHaveCount(0);
-  await message.fill('Où donner mon sang à Kindia ?');
-  await help.getByRole('button', { name: 'Envoyer' }).click();
-  await expect(snackBar(page)).toHaveText('Ce service n’est pas encore disponible.');
-  await expect(message).toHaveValue('Où donner mon sang à Kindia ?');
-  await snackBar(page).click();
-  await help.getByRole('button', { name: 'Nous contacter' }).click();
-  await expect(snackBar(page)).toHaveText('Ce service n’est pas encore disponible.');
+  await help.evaluate((el) => el.querySelector('main')?.scrollTo(0, 10_000));
+  await expect(help.getByText('Ce service n’est pas encore disponible.')).toHaveCount(2);
+  await expect(help.getByRole('textbox', { name: 'E-mail :' })).toBeDisabled();
+  await expect(help.getByRole('textbox', { name: 'Message :' })).toBeDisabled();
+  await expect(help.getByRole('button', { name: 'Envoyer' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(help.getByRole('button', { name: 'Nous contacter' })).toHaveAttribute('aria-disabled', 'true');
+  await snap(page, 'help-center-no-channel');
 });

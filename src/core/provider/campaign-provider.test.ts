@@ -120,9 +120,9 @@ describe('CampaignProvider validators', () => {
   it.each([
     ['awa.sylla@collecte.gn', undefined],
     ['a.b.c@x9.gn', undefined],
-    ['AWA@ORG.COM plus', undefined],
+    ['awa_sylla@collecte.gn', undefined],
     ['', 'Entrer un mail valide'],
-    ['awa_sylla@collecte.gn', 'Entrer un mail valide'],
+    ['AWA@ORG.COM plus', 'Entrer un mail valide'],
     ['awa@collecte', 'Entrer un mail valide'],
     ['@collecte.gn', 'Entrer un mail valide'],
     ['awa@collecte.9', 'Entrer un mail valide'],

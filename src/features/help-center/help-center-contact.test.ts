@@ -8,21 +8,21 @@ function setUp(phone = '+224620000000', email = 'contact@nuvela.gn') {
 }
 
 describe('HelpCenterContact', () => {
-  it('writes the typed message to the service through the mail app', () => {
+  it('writes the typed message to the service through the mail app, with the typed address', () => {
     const { deps, contact } = setUp();
-    contact.emailField.text = 'aminata.camara@example.gn';
+    contact.emailField.text = ' awa+don@mail.gn ';
     contact.messageField.text = 'Bonjour & merci,\nà bientôt ?';
     contact.send();
     expect(deps.open).toHaveBeenCalledWith(
-      'mailto:contact@nuvela.gn?body=Bonjour%20%26%20merci%2C%0A%C3%A0%20bient%C3%B4t%20%3F',
+      'mailto:contact@nuvela.gn?body=Bonjour%20%26%20merci%2C%0A%C3%A0%20bient%C3%B4t%20%3F%0A%0AE-mail%20%3A%20awa%2Bdon%40mail.gn',
     );
-    expect(contact.emailField.text).toBe('aminata.camara@example.gn');
+    expect(contact.emailField.text).toBe(' awa+don@mail.gn ');
     expect(deps.showSnackBar).not.toHaveBeenCalled();
   });
 
   it.each([
     ['', 'Bonjour', invalidEmailMessage, undefined],
-    ['ami_camara@example.gn', 'Bonjour', invalidEmailMessage, undefined],
+    ['ami camara@example.gn', 'Bonjour', invalidEmailMessage, undefined],
     ['aminata@example.gn', '   \n ', undefined, emptyMessageMessage],
     ['', '', invalidEmailMessage, emptyMessageMessage],
   ])('email %j and message %j: shows the messages and opens nothing', (email, message, emailError, messageError) => {
@@ -46,14 +46,15 @@ describe('HelpCenterContact', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  it('says the service is not ready when it has no address or no number', () => {
+  it('takes nothing without an address or a number to reach the service', () => {
     const { deps, contact } = setUp('', '');
+    expect([contact.canWrite, contact.callUrl]).toEqual([false, undefined]);
     contact.emailField.text = 'aminata@example.gn';
     contact.messageField.text = 'Bonjour';
     contact.send();
     contact.contactUs();
-    expect(contact.callUrl).toBeUndefined();
-    expect(deps.showSnackBar.mock.calls).toEqual([[serviceUnavailableMessage], [serviceUnavailableMessage]]);
+    expect(contact.emailError).toBeUndefined();
+    expect(deps.showSnackBar.mock.calls).toEqual([[serviceUnavailableMessage]]);
     expect(deps.open).not.toHaveBeenCalled();
   });
 

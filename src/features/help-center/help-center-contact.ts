@@ -33,6 +33,11 @@ export class HelpCenterContact extends ChangeNotifier {
     return this.deps.phone ? `tel:${this.deps.phone}` : undefined;
   }
 
+  /** Whether the service can be written to; without an address the block says so and takes nothing. */
+  get canWrite(): boolean {
+    return this.deps.email !== '';
+  }
+
   /** "Nous contacter" without a number to call. */
   contactUs(): void {
     const url = this.callUrl;
@@ -40,17 +45,19 @@ export class HelpCenterContact extends ChangeNotifier {
     else this.deps.showSnackBar(serviceUnavailableMessage);
   }
 
-  /** "Envoyer": checks both fields, then opens the mail app with the message written to the service. */
+  /**
+   * "Envoyer": checks both fields, then opens the mail app with the message written to the
+   * service, the donor's address under it so that the answer finds its way back.
+   */
   send(): void {
-    this.emailError = validateEmail(this.emailField.text.trim());
+    if (!this.canWrite) return;
+    const address = this.emailField.text.trim();
+    this.emailError = validateEmail(address);
     this.messageError = this.messageField.text.trim() ? undefined : emptyMessageMessage;
     this.notifyListeners();
     if (this.emailError || this.messageError) return;
-    if (!this.deps.email) {
-      this.deps.showSnackBar(serviceUnavailableMessage);
-      return;
-    }
-    this.deps.open(`mailto:${this.deps.email}?body=${encodeURIComponent(this.messageField.text)}`);
+    const body = `${this.messageField.text}\n\nE-mail : ${address}`;
+    this.deps.open(`mailto:${this.deps.email}?body=${encodeURIComponent(body)}`);
   }
 
   private clearError(field: 'emailError' | 'messageError'): void {

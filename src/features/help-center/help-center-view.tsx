@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { Settings } from '../../core/config/settings';
 import { useRouter } from '../../core/router/navigation';
 import { RoutePaths } from '../../core/router/route-paths';
@@ -6,19 +6,16 @@ import { useWatch } from '../../core/use-watch';
 import { appColors } from '../../theme/app-colors';
 import { AppTypography, withColor, type TextStyle } from '../../theme/app-typography';
 import { AppButton } from '../../views/common/app-button';
-import { CustomField } from '../../views/common/custom-field';
-import { ControllerTextField } from '../../views/common/fields/text-field';
 import { RouterLink } from '../../views/common/router-link';
 import { ScaffoldCustom } from '../../views/common/scaffold-custom';
 import { showSnackBar } from '../../views/common/snack-bar';
 import { HelpCenterContact } from './help-center-contact';
 import { HelpCenterModel } from './help-center-model';
 import { faqTitle, helpQuiz } from './help-quiz';
-import { MessageField } from './message-field';
+import { buttonText, inactiveText, Unavailable, WriteToUs } from './write-to-us';
 import styles from './help-center-view.module.css';
 
 const red = (style: TextStyle) => withColor(style, appColors.primary);
-const buttonText = withColor(AppTypography.medium14, appColors.white);
 
 function openAddress(url: string): void {
   window.location.href = url;
@@ -37,8 +34,6 @@ export default function HelpCenterView() {
       }),
   );
   useWatch(contact);
-  const emailId = useId();
-  const messageId = useId();
   const entries = helpQuiz().slice(0, helpQuiz().length - 2);
   const callUrl = contact.callUrl;
 
@@ -74,57 +69,24 @@ export default function HelpCenterView() {
             Nous contacter
           </a>
         ) : (
-          <AppButton
-            text="Nous contacter"
-            onTap={() => contact.contactUs()}
-            width={160}
-            height={44}
-            textStyle={buttonText}
-          />
+          <>
+            <Unavailable />
+            <AppButton
+              text="Nous contacter"
+              onTap={() => contact.contactUs()}
+              inactive
+              color={appColors.greyLight}
+              width={160}
+              height={44}
+              textStyle={inactiveText}
+            />
+          </>
         )}
       </section>
 
       <hr className={styles.divider} />
 
-      <section className={styles.block} data-form>
-        <h2 className={styles.heading} style={red(AppTypography.medium16)}>
-          Écrivez-nous
-        </h2>
-        <p className={styles.text} style={AppTypography.regular14}>
-          Pour tout autre renseignement, n’hésitez pas à nous écrire par mail:
-        </p>
-        <CustomField
-          label="E-mail :"
-          htmlFor={emailId}
-          field={
-            <ControllerTextField
-              id={emailId}
-              controller={contact.emailField}
-              hint="Votre e-mail"
-              type="email"
-              inputMode="email"
-              autoComplete="email"
-              enterAction="next"
-              error={contact.emailError}
-            />
-          }
-        />
-        <CustomField
-          label="Message :"
-          htmlFor={messageId}
-          field={
-            <MessageField
-              id={messageId}
-              controller={contact.messageField}
-              hint="Entrez votre message..."
-              error={contact.messageError}
-            />
-          }
-        />
-        <div className={styles.sendRow}>
-          <AppButton text="Envoyer" onTap={() => contact.send()} width={120} height={44} textStyle={buttonText} />
-        </div>
-      </section>
+      <WriteToUs contact={contact} />
     </div>
   );
 

@@ -8,10 +8,11 @@ interface Props {
   controller: TextEditingController;
   hint: string;
   error?: string;
+  disabled?: boolean;
 }
 
 /** A free text box four lines high, bound to a text-field controller. */
-export function MessageField({ id, controller, hint, error }: Props) {
+export function MessageField({ id, controller, hint, error, disabled }: Props) {
   useWatch(controller);
   const errorId = useId();
   return (
@@ -22,6 +23,7 @@ export function MessageField({ id, controller, hint, error }: Props) {
         rows={4}
         placeholder={hint}
         value={controller.text}
+        disabled={disabled}
         aria-invalid={error ? true : undefined}
         aria-describedby={error ? errorId : undefined}
         onInput={(event) => {

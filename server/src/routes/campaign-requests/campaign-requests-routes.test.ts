@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
+import { acceptedEmails, refusedEmails } from '../../../../src/utils/email-cases';
 import { buildTestApp, call, signUp, testClock } from '../../test-support';
 
 let app: FastifyInstance;
@@ -145,14 +146,10 @@ describe('campaign request checks', () => {
     }
   });
 
-  it.each([
-    ['fanta@exemple.gn@autre.gn', false],
-    ['fanta@exemple.gn.', false],
+  it.each<[string, boolean]>([
+    ...acceptedEmails.map((email): [string, boolean] => [email, true]),
+    ...refusedEmails.filter((email) => email !== '').map((email): [string, boolean] => [email, false]),
     ['fanta@exemple.gn x', false],
-    ['fanta@exemple', false],
-    ['@exemple.gn', false],
-    ['fanta.conde@sante.gouv.gn', true],
-    ['FANTA.CONDE@EXEMPLE.GN', true],
   ])('the organiser’s e-mail %j is accepted: %s', async (email, accepted) => {
     app = buildTestApp();
     const { token } = await signUp(app);

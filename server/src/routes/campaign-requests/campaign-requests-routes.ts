@@ -12,10 +12,10 @@ import { closedObject, failures, listAnswer, nullable, SIGNED_IN } from '../../s
 import { authenticate, signedInAccount } from '../../sessions';
 import { storedTime } from '../../stored-times';
 import { textSchema } from '../../text-rules';
+// The client's own rule, so that the wizard and the stand-in accept the same addresses.
+import { EMAIL_MAX_LENGTH, EMAIL_PATTERN } from '../../../../src/utils/validate-email';
 import { CampaignRequestRecord, campaignRequestRecord } from './campaign-request-record';
 
-/** Anchored at both ends: nothing may follow the domain. */
-export const EMAIL_PATTERN = '^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\\.[A-Za-z0-9-]+)*\\.[A-Za-z]{2,}$';
 const FURTHEST_YEARS = 2;
 
 const DateText = Type.String({ pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' });
@@ -38,7 +38,7 @@ const CampaignRequestBody = closedObject({
   contact: closedObject({
     firstname: textSchema(100),
     lastname: textSchema(100),
-    email: Type.String({ ...textSchema(254), pattern: EMAIL_PATTERN }),
+    email: Type.String({ ...textSchema(EMAIL_MAX_LENGTH), pattern: EMAIL_PATTERN }),
     phoneNumber: PhoneNumber,
   }),
   stateId: PlaceId,

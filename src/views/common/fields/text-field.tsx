@@ -27,6 +27,8 @@ export interface AppTextFieldProps {
   /** What Enter does in the field whose `enterAction` is "done" (the form's own button). */
   onDone?: () => void;
   readOnly?: boolean;
+  /** Inactive: a service that is not there yet takes no text. */
+  disabled?: boolean;
   autoComplete?: string;
   /** Id of the input, when a visible label names it (`<label htmlFor>`). */
   id?: string;
@@ -76,6 +78,7 @@ export function AppTextField({
   enterAction,
   onDone,
   readOnly = false,
+  disabled,
   autoComplete,
   id,
   rounded10 = false,
@@ -101,6 +104,7 @@ export function AppTextField({
           aria-describedby={error || help ? errorId : undefined}
           value={value}
           readOnly={readOnly}
+          disabled={disabled}
           autoComplete={autoComplete ?? 'off'}
           onChange={(event) => onChange?.(event.target.value)}
           onKeyDown={onEnterAction(enterAction, onDone)}

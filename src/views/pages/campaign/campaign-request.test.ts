@@ -4,7 +4,7 @@ import { campaignBody } from '../../../core/repository/campaign-repository';
 import { AppStorage } from '../../../core/storage/app-storage';
 import { SecureStore } from '../../../core/storage/secure-store';
 import { requestCampaign, splitTime, stepOneCampaign } from '../../../core/provider/campaign-wizard-records';
-import { emailInput, phoneInput } from './organisations-campaign';
+import { phoneInput } from './organisations-campaign';
 
 describe('the request body', () => {
   it('is built from the saved step 1 and the organiser of step 2', () => {
@@ -71,13 +71,5 @@ describe('input rules', () => {
     ['621234567', '6299934567', '629934567'],
   ])('the phone %j becomes %j and keeps %j', (previous, typed, kept) => {
     expect(phoneInput(typed, previous)).toBe(kept);
-  });
-
-  it.each([
-    ['awa sylla@collecte.gn', 'awasylla@collecte.gn'],
-    ['a,b@c.gn', 'ab@c.gn'],
-    ['awa_é@x.gn', 'awa@x.gn'],
-  ])('the e-mail keeps %j as %j', (typed, kept) => {
-    expect(emailInput(typed)).toBe(kept);
   });
 });

@@ -20,6 +20,7 @@ import { dashboardProviderKey } from '../../common/shell/dashboard-provider';
 import { navigate } from '../../common/shell/navigate';
 import { showError } from '../../common/show-error';
 import { showSnackBar } from '../../common/snack-bar';
+import { emailCharacters } from '../../../utils/validate-email';
 import styles from './campaign-create.module.css';
 
 const PHONE_DIGITS = 9;
@@ -40,8 +41,6 @@ export function phoneInput(text: string, previous = ''): string {
   const inserted = next.slice(start, next.length - end).slice(0, Math.max(0, PHONE_DIGITS - start - end));
   return previous.slice(0, start) + inserted + previous.slice(previous.length - end);
 }
-/** The e-mail field keeps digits, ASCII letters, the at sign and the dot. */
-export const emailInput = (text: string): string => text.replace(/[^0-9@a-zA-Z.]/g, '');
 
 /** Step 2: the organiser, then the request is sent. */
 export function OrganisationsCampaign({ provider }: { provider: CampaignProvider }) {
@@ -158,7 +157,7 @@ export function OrganisationsCampaign({ provider }: { provider: CampaignProvider
             enterAction="done"
             hintColor={appColors.hint}
             error={emailError}
-            filter={emailInput}
+            filter={emailCharacters}
           />
         }
       />

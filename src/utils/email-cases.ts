@@ -1,0 +1,38 @@
+/** Addresses the wizard, the help centre and the stand-in must all read alike; tests of each side use them. */
+export const acceptedEmails: readonly string[] = [
+  'm_camara-1@orange-gn.com',
+  'prenom_nom@mail.gn',
+  'awa@mon-fai.gn',
+  'awa+don@mail.gn',
+  'fanta.conde@sante.gouv.gn',
+  'FANTA.CONDE@EXEMPLE.GN',
+  "o'neil!#$%&*/=?^`{|}~@x9.gn",
+  'a1@b2.gn',
+  'awa@xn--collecte--9ya.gn',
+];
+
+export const refusedEmails: readonly string[] = [
+  '',
+  'awa@collecte.gn..',
+  'fanta@exemple.gn@autre.gn',
+  'fanta@exemple.gn.',
+  'fanta@exemple',
+  '@exemple.gn',
+  'awa@',
+  '.awa@mail.gn',
+  'awa.@mail.gn',
+  'awa..sylla@mail.gn',
+  'awa@.mail.gn',
+  'awa@mail..gn',
+  'awa@-mail.gn',
+  'awa@mail-.gn',
+  'awa@mail.g',
+  'awa@collecte.9',
+  'awa@mail.g9',
+  'awa@mail_gn.com',
+  'awa(sylla)@mail.gn',
+  'awa sylla@mail.gn',
+  'a@b.gn and more',
+  'aminata@exämple.gn',
+  'amïnata@example.gn',
+];
