@@ -1,8 +1,10 @@
 import { expect, test, type Page } from './fixtures';
-import { snackBar } from './account-steps';
+import { signIn, snackBar } from './account-steps';
 import { bottomBar, tokenOf } from './campaign-steps';
 import { createDonor, signInAsDonor } from './donor';
 import { snap } from './helpers';
+import { acceptedEmails, refusedEmails } from '../src/utils/email-cases';
+import { emailCharacters } from '../src/utils/validate-email';
 
 const form = (page: Page) => page.getByRole('main').filter({ visible: true });
 
@@ -254,4 +256,185 @@ test('a refusal by the backend shows its message under the buttons and keeps eve
   await expect(page.getByLabel('E-mail :')).toHaveValue('awa@collecte.gn');
   await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).last().click();
   await expect(page.getByLabel('Nom de campagne :')).toHaveValue(name);
+});
+
+/** The app keeps the draft without waiting for it: a test that reloads first sees it stored. */
+async function draftStored(page: Page) {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('nuvela-secure');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          try {
+            const count = db.transaction('values').objectStore('values').count('campaignDraft');
+            count.onsuccess = () => resolve(count.result > 0);
+            count.onerror = () => resolve(false);
+          } catch {
+            resolve(false);
+          } finally {
+            db.close();
+          }
+        };
+      }),
+    undefined,
+    { polling: 100, timeout: 10_000 },
+  );
+  // Later keystrokes follow the first write by a few milliseconds.
+  await page.waitForTimeout(500);
+}
+
+const openWizard = (page: Page) => page.getByRole('button', { name: 'Créer une campagne' }).click();
+
+test('a reload on either step brings the request back where it was', async ({ page, request }) => {
+  await signInAsDonor(page, await createDonor(request));
+  await openWizard(page);
+  await fillStepOne(page, 'Collecte de Coyah');
+  await pickTime(page, 'Heure de fin', '16', '30');
+  await draftStored(page);
+  await page.reload();
+  await expect(page.getByLabel('Nom de campagne :')).toHaveValue('Collecte de Coyah');
+  await expect(page.getByLabel('Ville de la campagne :')).toHaveValue('Kindia');
+  await expect(page.getByLabel('Details :')).toHaveValue('Collecte ouverte à tous les habitants');
+  await expect(form(page).getByText('16:30')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Suivant' }).click();
+  await page.getByLabel('Nom de l’organisateur :').fill('Camara');
+  await page.getByLabel('E-mail :').fill('m_camara-1@orange-gn.com');
+  await draftStored(page);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: '2-Organisations' })).toBeVisible();
+  await expect(page.getByLabel('Nom de l’organisateur :')).toHaveValue('Camara');
+  await expect(page.getByLabel('E-mail :')).toHaveValue('m_camara-1@orange-gn.com');
+  await page.getByLabel('Prénom(s) de l’organisateur :').fill('Mariama');
+  await page.getByLabel('Numéro de téléphone :').fill('620112233');
+  await page.getByRole('button', { name: 'Valider' }).click();
+  await expect(page.getByRole('dialog', { name: 'Votre demande !' })).toBeVisible();
+
+  // Once sent, the request is forgotten: a reload opens an empty step 1.
+  await page.reload();
+  await page.goto('/campaign/create');
+  await expect(page.getByRole('heading', { name: '1-Informations' })).toBeVisible();
+  await expect(page.getByLabel('Nom de campagne :')).toHaveValue('');
+});
+
+test('a session ended by the backend keeps the request for the same donor, sign-out forgets it', async ({
+  page,
+  request,
+}) => {
+  const donor = await createDonor(request);
+  await signInAsDonor(page, donor);
+  await openWizard(page);
+  await fillStepOne(page, 'Collecte de Coyah');
+  await pickTime(page, 'Heure de fin', '16', '30');
+  await page.getByRole('button', { name: 'Suivant' }).click();
+  await fillStepTwo(page, 'awa+don@mail.gn');
+  await page.route('**/api/v1/campaign-requests', (route) =>
+    route.fulfill({ status: 401, contentType: 'application/json', body: '{"message":"Unauthorized"}' }),
+  );
+  await page.getByRole('button', { name: 'Valider' }).click();
+  await page.waitForURL('**/login');
+  await page.unroute('**/api/v1/campaign-requests');
+  await signIn(page, donor.phone, donor.password);
+  await page.waitForURL((url) => url.pathname === '/');
+  await openWizard(page);
+  await expect(page.getByRole('heading', { name: '2-Organisations' })).toBeVisible();
+  await expect(page.getByLabel('E-mail :')).toHaveValue('awa+don@mail.gn');
+  await expect(page.getByLabel('Numéro de téléphone :')).toHaveValue('620112233');
+  await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).last().click();
+  await expect(page.getByLabel('Nom de campagne :')).toHaveValue('Collecte de Coyah');
+  await draftStored(page);
+
+  // Signing out forgets it: the next donor on this phone opens an empty wizard.
+  await bottomBar(page).getByRole('button', { name: 'Accueil' }).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Déconnexion' }).click();
+  await page.getByRole('dialog', { name: 'Déconnexion' }).getByRole('button', { name: 'Se déconnecter' }).click();
+  await page.waitForURL('**/login');
+  const other = await createDonor(request, 'Fatou');
+  await signIn(page, other.phone, other.password);
+  await page.waitForURL((url) => url.pathname === '/');
+  await openWizard(page);
+  await expect(page.getByRole('heading', { name: '1-Informations' })).toBeVisible();
+  await expect(page.getByLabel('Nom de campagne :')).toHaveValue('');
+  await expect(page.getByLabel('Ville de la campagne :')).toHaveValue('');
+});
+
+test('the organiser’s e-mail keeps every character an address holds and reads as the stand-in does; the phone refuses a tenth digit', async ({
+  page,
+  request,
+}) => {
+  const donor = await createDonor(request);
+  const token = await tokenOf(request, donor);
+  // The stand-in's side of the table.
+  for (const [address, status] of [
+    ...acceptedEmails.map((email): [string, number] => [email, 201]),
+    ...refusedEmails.filter((email) => email !== '').map((email): [string, number] => [email, 400]),
+  ]) {
+    const posted = await request.post('/api/v1/campaign-requests', {
+      headers: { Authorization: `Bearer ${token}` },
+      data: {
+        name: 'Collecte',
+        date: today(),
+        time: { hour: 9, minute: 0, second: 0, value: null },
+        endDate: today(),
+        endTime: { hour: 16, minute: 0, second: 0, value: null },
+        description: null,
+        contact: { firstname: 'Awa', lastname: 'Sylla', email: address, phoneNumber: '+224620112233' },
+        stateId: null,
+        cityId: null,
+        location: 'Stade',
+      },
+    });
+    expect(posted.status(), address).toBe(status);
+  }
+
+  await signInAsDonor(page, donor);
+  await openWizard(page);
+  await fillStepOne(page, 'Collecte de Coyah');
+  await pickTime(page, 'Heure de fin', '16', '30');
+  await page.getByRole('button', { name: 'Suivant' }).click();
+  const phone = page.getByLabel('Numéro de téléphone :');
+  await phone.fill('621234567');
+  await phone.press('Home');
+  await phone.pressSequentially('9');
+  await expect(phone).toHaveValue('621234567');
+  await phone.press('ArrowRight');
+  await phone.pressSequentially('0');
+  await expect(phone).toHaveValue('621234567');
+
+  // The wizard's side: once "Valider" has checked the field, each address is judged as it is typed.
+  const email = page.getByLabel('E-mail :');
+  await email.fill('awa@collecte.gn..');
+  await page.getByRole('button', { name: 'Valider' }).click();
+  const refusal = form(page).getByText('Entrer un mail valide');
+  await expect(refusal).toBeVisible();
+  for (const [address, accepted] of [
+    ...acceptedEmails.map((e): [string, boolean] => [e, true]),
+    ...refusedEmails.map((e): [string, boolean] => [e, false]),
+  ]) {
+    await email.fill(address);
+    if (emailCharacters(address) === address) {
+      await expect(email).toHaveValue(address);
+      await expect(refusal, address).toHaveCount(accepted ? 0 : 1);
+    } else {
+      // What no address holds never shows (the browser may also spell a foreign domain in ASCII).
+      const value = await email.inputValue();
+      expect(emailCharacters(value), address).toBe(value);
+    }
+  }
+
+  await email.fill('m_camara-1@orange-gn.com');
+  await page.getByLabel('Nom de l’organisateur :').fill('Camara');
+  await page.getByLabel('Prénom(s) de l’organisateur :').fill('Mamadou');
+  await page.getByRole('button', { name: 'Valider' }).click();
+  await expect(page.getByRole('dialog', { name: 'Votre demande !' })).toBeVisible();
+  const mine = await request.get('/api/v1/blood-providers/current/campaign-requests', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const items = ((await mine.json()) as { data: { items: { name: string; contact: { email: string } }[] } }).data.items;
+  expect(items.filter((item) => item.name === 'Collecte de Coyah').map((item) => item.contact.email)).toEqual([
+    'm_camara-1@orange-gn.com',
+  ]);
 });

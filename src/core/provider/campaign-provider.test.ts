@@ -1,6 +1,6 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { programmableBackend } from '../../test/programmable-backend';
 import { Appointment } from '../domain/model/campaign/appointment/appointment';
 import { Campaign, Contacts } from '../domain/model/campaign/campaign/campaign';
@@ -312,6 +312,76 @@ describe('CampaignProvider request wizard', () => {
     campaigns.saveCampaignData(stepOne({ endDate: '2024-03-05', endTime: new Time({ hour: 9, minute: 0 }) }), context);
     expect(events).toEqual(['snack La fin de la campagne doit suivre son début.']);
     expect(campaigns.step).toBe(0);
+  });
+});
+
+describe('CampaignProvider draft', () => {
+  const kept = () => storage.read('campaignDraft');
+
+  it('keeps both steps as they are typed and brings them back for the same donor only', async () => {
+    const first = provider();
+    first.nameField.text = 'Avant ouverture';
+    await first.openDraft('donor-a');
+    // What was typed before the wizard knew its donor is kept too.
+    await vi.waitFor(async () =>
+      expect(await kept()).toMatchObject({ owner: 'donor-a', fields: { name: 'Avant ouverture' } }),
+    );
+    fillStepOne(first);
+    first.saveCampaignData(stepOne(), context);
+    first.organiserLastnameField.text = 'Sylla';
+    first.emailField.text = 'm_camara-1@orange-gn.com';
+    await vi.waitFor(async () =>
+      expect(await kept()).toMatchObject({ step: 1, fields: { lastname: 'Sylla', email: 'm_camara-1@orange-gn.com' } }),
+    );
+
+    // A reload: a new holder over the same store.
+    const reloaded = provider();
+    await reloaded.openDraft('donor-a');
+    expect(reloaded.step).toBe(1);
+    expect(reloaded.savedCampaign?.name).toBe('Collecte de Coyah');
+    expect([reloaded.nameField.text, reloaded.secondListField.text, reloaded.organiserLastnameField.text]).toEqual([
+      'Collecte de Coyah',
+      'Kindia',
+      'Sylla',
+    ]);
+
+    // Another donor on the same phone gets an empty wizard, and the first donor's draft is gone.
+    const other = provider();
+    await other.openDraft('donor-b');
+    expect([other.step, other.nameField.text, other.emailField.text]).toEqual([0, '', '']);
+    await vi.waitFor(async () => expect(await kept()).toBeNull());
+    expect(await storage.read('campaignInfo')).toBeNull();
+  });
+
+  it('is not overwritten by what a reset clears, and is forgotten once the request is sent', async () => {
+    const campaigns = provider();
+    await campaigns.openDraft('donor-a');
+    fillStepOne(campaigns);
+    await vi.waitFor(async () =>
+      expect(await kept()).toMatchObject({ fields: { details: 'Collecte ouverte à tous' } }),
+    );
+    campaigns.reset();
+    await campaigns.openDraft('donor-a');
+    expect(campaigns.detailsField.text).toBe('Collecte ouverte à tous');
+
+    campaigns.saveCampaignData(stepOne(), context);
+    fillStepTwo(campaigns);
+    answers.set(CREATE, [201, { request, success: true, message: 'ok' }]);
+    answers.set(MINE, [200, { data: { items: [request] } }]);
+    await campaigns.createCampaign(stepOne(), context);
+    expect(await kept()).toBeNull();
+    // The next request is kept again as it is typed.
+    campaigns.nameField.text = 'Deuxième collecte';
+    await vi.waitFor(async () =>
+      expect(await kept()).toMatchObject({ step: 0, fields: { name: 'Deuxième collecte', tel: '' } }),
+    );
+  });
+
+  it('starts on step 1 when the saved step 1 is missing from the store', async () => {
+    await storage.write('campaignDraft', { owner: 'donor-a', step: 1, fields: { name: 'Collecte', tel: 62 } });
+    const campaigns = provider();
+    await campaigns.openDraft('donor-a');
+    expect([campaigns.step, campaigns.nameField.text, campaigns.tel.text]).toEqual([0, 'Collecte', '']);
   });
 });
 

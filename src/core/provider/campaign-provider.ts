@@ -8,6 +8,7 @@ import { DonorJournal, type BookedSlot } from '../journal/donor-journal';
 import { refreshNews } from '../journal/refresh-news';
 import { FormErrorsHolder } from './form-errors-holder';
 import { requestCampaign, stepOneCampaign, type ChosenPlace } from './campaign-wizard-records';
+import { readCampaignDraft, type CampaignDraft, type DraftField } from './campaign-draft';
 import { decodeOrUndefined } from '../json/readers';
 import { CampaignRepository } from '../repository/campaign-repository';
 import { isLeft } from '../result';
@@ -106,6 +107,13 @@ export class CampaignProvider extends FormErrorsHolder {
   private pendingLoad?: Promise<boolean>;
   /** Bumped by reset, so that an answer for the previous donor is dropped. */
   private generation = 0;
+  /** The donor the wizard's draft is kept for; nothing until the wizard was opened for one. */
+  private draftOwner?: string;
+  /** Bumped whenever the draft is forgotten, so that a write still looping stops. */
+  private draftGeneration = 0;
+  private draftPaused = false;
+  private draftWriting = false;
+  private draftDirty = false;
 
   constructor({
     repository = new CampaignRepository(),
@@ -122,6 +130,7 @@ export class CampaignProvider extends FormErrorsHolder {
     this.now = now;
     this.debug = debug;
     this.later = later;
+    for (const field of this.allFields) field.addListener(() => this.noteDraft());
   }
 
   setAllPendingCampaign(page: DataCampaign | undefined): void {
@@ -136,7 +145,96 @@ export class CampaignProvider extends FormErrorsHolder {
 
   changeStep(value: number): void {
     this.step = value;
+    this.noteDraft();
     this.notifyListeners();
+  }
+
+  private get draftFields(): Record<DraftField, TextEditingController> {
+    return {
+      name: this.nameField,
+      startDate: this.startDateField,
+      startTime: this.startTimeField,
+      endDate: this.endDateField,
+      endTime: this.endTimeField,
+      department: this.firstListField,
+      city: this.secondListField,
+      location: this.locationField,
+      details: this.detailsField,
+      lastname: this.organiserLastnameField,
+      firstname: this.organiserFirstnameField,
+      tel: this.tel,
+      email: this.emailField,
+    };
+  }
+
+  /**
+   * The wizard opens for `owner` (the signed-in donor): a request typed before a reload, a
+   * killed tab or the end of a session comes back, unless something was typed since. Another
+   * donor's draft is dropped, never shown.
+   */
+  async openDraft(owner: string | undefined): Promise<void> {
+    if (owner === undefined || owner === this.draftOwner) return;
+    const generation = this.draftGeneration;
+    const draft = readCampaignDraft(await this.storage.read(StorageKeys.campaignDraft).catch(() => null));
+    if (generation !== this.draftGeneration || this.draftOwner !== undefined) return;
+    const untouched = this.step === 0 && this.allFields.every((field) => field.text === '');
+    if (draft && draft.owner !== owner) {
+      void this.storage.delete(StorageKeys.campaignDraft).catch(() => undefined);
+      void this.storage.delete(StorageKeys.campaignInfo).catch(() => undefined);
+    } else if (draft && untouched) {
+      await this.restoreDraft(draft);
+      if (generation !== this.draftGeneration) return;
+    }
+    this.draftOwner = owner;
+    if (!untouched) this.noteDraft();
+    this.notifyListeners();
+  }
+
+  private async restoreDraft(draft: CampaignDraft): Promise<void> {
+    this.whileDraftPaused(() => {
+      for (const [name, field] of Object.entries(this.draftFields)) field.text = draft.fields[name as DraftField];
+    });
+    if (draft.step !== 1) return;
+    // Step 2 builds on step 1 as it was saved; without that copy, step 1 is shown to save again.
+    await this.readRequestId().catch(() => undefined);
+    if (this.savedCampaign) this.step = 1;
+  }
+
+  private whileDraftPaused(change: () => void): void {
+    this.draftPaused = true;
+    try {
+      change();
+    } finally {
+      this.draftPaused = false;
+    }
+  }
+
+  /** A change to keep: written as soon as the write before it is done, the latest text winning. */
+  private noteDraft(): void {
+    if (this.draftOwner === undefined || this.draftPaused) return;
+    this.draftDirty = true;
+    if (!this.draftWriting) void this.writeDraft();
+  }
+
+  private async writeDraft(): Promise<void> {
+    this.draftWriting = true;
+    const generation = this.draftGeneration;
+    while (this.draftDirty && generation === this.draftGeneration && this.draftOwner !== undefined) {
+      this.draftDirty = false;
+      const fields = Object.fromEntries(Object.entries(this.draftFields).map(([name, field]) => [name, field.text]));
+      const draft = { owner: this.draftOwner, step: this.step === 1 ? 1 : 0, fields };
+      await this.storage.write(StorageKeys.campaignDraft, draft).catch(() => undefined);
+    }
+    this.draftWriting = false;
+    if (this.draftDirty && this.draftOwner !== undefined) void this.writeDraft();
+  }
+
+  /** Drops the kept draft; the store removes it after any write already asked for. */
+  private forgetDraft(): void {
+    this.draftGeneration += 1;
+    this.draftDirty = false;
+    void this.storage.delete(StorageKeys.campaignDraft).catch(() => undefined);
+    void this.storage.delete(StorageKeys.campaignInfo).catch(() => undefined);
   }
 
   /** Step 1's fields, the two place lists among them: a request without a place reaches nobody. */
@@ -262,11 +360,13 @@ export class CampaignProvider extends FormErrorsHolder {
 
   /** After a request was sent: the next one starts on step 1 with every field empty. */
   private forgetRequest(): void {
-    for (const field of this.allFields) field.clear();
+    this.whileDraftPaused(() => {
+      for (const field of this.allFields) field.clear();
+    });
     this.step = 0;
     this.markEmptyFields = false;
     this.savedCampaign = undefined;
-    void this.storage.delete(StorageKeys.campaignInfo).catch(() => undefined);
+    this.forgetDraft();
   }
 
   /** The cached pending campaigns, loaded first when there are none (nothing when the load fails). */
@@ -396,7 +496,13 @@ export class CampaignProvider extends FormErrorsHolder {
    */
   reset(): void {
     this.generation += 1;
-    for (const field of this.allFields) field.clear();
+    // The store's copy is the sign-out's to remove, or kept for the same donor's next sign-in.
+    this.draftGeneration += 1;
+    this.draftOwner = undefined;
+    this.draftDirty = false;
+    this.whileDraftPaused(() => {
+      for (const field of this.allFields) field.clear();
+    });
     this.step = 0;
     this.markEmptyFields = false;
     this.clearErrors();

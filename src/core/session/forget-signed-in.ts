@@ -22,6 +22,8 @@ export interface SignedInHolders {
 export interface ForgetDeps {
   storage: { delete(key: string): Promise<void> };
   accounts: SignedInHolders;
+  /** Signed-in keys left in the store (the drafts, when the backend ended the session). */
+  keep?: readonly string[];
 }
 
 /**
@@ -31,8 +33,8 @@ export interface ForgetDeps {
  * nothing and answers false, while the keys that follow (the donor's own data with them) are
  * removed as far as the store allows.
  */
-export async function forgetSignedIn({ storage, accounts }: ForgetDeps): Promise<boolean> {
-  const [first, ...rest] = signedInKeys;
+export async function forgetSignedIn({ storage, accounts, keep = [] }: ForgetDeps): Promise<boolean> {
+  const [first, ...rest] = signedInKeys.filter((key) => !keep.includes(key));
   try {
     if (first !== undefined) await storage.delete(first);
   } catch {

@@ -15,6 +15,8 @@ export const StorageKeys = {
   keptAppointments: 'keptAppointments',
   /** What this phone told the donor. */
   notifications: 'notifications',
+  /** The campaign request being typed, with the donor it belongs to. */
+  campaignDraft: 'campaignDraft',
 } as const;
 
 /**
@@ -30,6 +32,13 @@ export const signedInKeys: readonly string[] = [
   StorageKeys.keptAppointments,
   StorageKeys.notifications,
   StorageKeys.campaignInfo,
+  StorageKeys.campaignDraft,
   StorageKeys.allCampaign,
   StorageKeys.requestId,
 ];
+
+/**
+ * What a donor was typing: removed at sign-out, but kept when the backend ends the session, so
+ * that signing in again finds it. Each draft names its donor and is opened for that donor only.
+ */
+export const draftKeys: readonly string[] = [StorageKeys.campaignDraft, StorageKeys.campaignInfo];

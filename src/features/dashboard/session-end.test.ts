@@ -10,6 +10,7 @@ function setUp(token: string | null = 'old') {
     ['userKey', 'u'],
     ['user', 'a'],
     ['onboard', 'false'],
+    ['campaignDraft', 'd'],
   ]);
   if (token !== null) stored.set('token', token);
   const dashboard = new DashboardProvider();
@@ -27,12 +28,12 @@ function setUp(token: string | null = 'old') {
 }
 
 describe('sessionEnder', () => {
-  it('forgets the donor as sign-out does, opens the login page and says why, once for calls refused together', async () => {
+  it('forgets the donor as sign-out does, drafts apart, opens the login page and says why, once for calls refused together', async () => {
     const { stored, deps } = setUp();
     const end = sessionEnder(deps);
     const session = { message: 'Votre session a expiré. Veuillez vous reconnecter.', token: 'old' };
     await Promise.all([end(session), end(session), end(session)]);
-    expect([...stored.keys()]).toEqual(['onboard']);
+    expect([...stored.keys()]).toEqual(['onboard', 'campaignDraft']);
     for (const holder of Object.values(deps.accounts)) expect(holder.reset).toHaveBeenCalledTimes(1);
     expect(deps.dashboard.currentPage).toBe(AppPage.home);
     expect(deps.router.go).toHaveBeenCalledTimes(1);

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useHolder } from '../../../core/holder-scope';
+import { draftOwner } from '../../../core/provider/campaign-draft';
 import { campaignProviderKey } from '../../../core/provider/campaign-provider';
+import { userDataNotifierKey } from '../../../core/user/user-data-notifier';
 import { useRouter } from '../../../core/router/navigation';
 import { useWatch } from '../../../core/use-watch';
 import { appColors } from '../../../theme/app-colors';
@@ -19,8 +21,14 @@ export default function CampaignCreateView() {
   const router = useRouter();
   const dashboard = useHolder(dashboardProviderKey);
   const provider = useWatch(useHolder(campaignProviderKey));
+  const userData = useHolder(userDataNotifierKey);
   const page = useRef<HTMLDivElement>(null);
   const focused = useRef(provider.emptyRefusals);
+
+  useEffect(() => {
+    // The request this donor was typing before a reload or a new sign-in comes back.
+    void userData.fetchUser().then(() => provider.openDraft(draftOwner(userData.user)));
+  }, [userData, provider]);
 
   useEffect(() => {
     // Each refusal for empty fields takes the organiser to the first of them.
