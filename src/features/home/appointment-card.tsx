@@ -54,9 +54,10 @@ export function AppointmentCard() {
           onKeep={close}
           onCancel={() => {
             close();
-            provider
-              .cancelAppointment()
-              .catch(() => showSnackBar('Le rendez-vous n’a pas pu être annulé. Veuillez réessayer.'));
+            provider.cancelAppointment().then(
+              () => showSnackBar('Rendez-vous annulé.', appColors.success),
+              () => showSnackBar('Le rendez-vous n’a pas pu être annulé. Veuillez réessayer.'),
+            );
           }}
         />
       ),

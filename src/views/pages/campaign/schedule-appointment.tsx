@@ -8,6 +8,7 @@ import {
   slotEnded,
   type DayKey,
 } from '../../../core/domain/model/campaign/campaign-days';
+import { campaignPlace } from '../../../core/domain/model/campaign/campaign-texts';
 import { ItemOther } from '../../../core/domain/model/campaign/other-campaign/item-other';
 import { useHolder } from '../../../core/holder-scope';
 import { campaignProviderKey } from '../../../core/provider/campaign-provider';
@@ -18,6 +19,7 @@ import { AppTypography, withColor } from '../../../theme/app-typography';
 import { AppBarCustom } from '../../common/app-bar-custom';
 import { BuildPopupDialog } from '../../common/build-popup-dialog';
 import { overlays } from '../../common/overlays';
+import { QuestionDialog } from '../../common/question-dialog';
 import { ScaffoldCustom } from '../../common/scaffold-custom';
 import { AppPage } from '../../common/shell/app-page';
 import { dashboardProviderKey } from '../../common/shell/dashboard-provider';
@@ -33,9 +35,36 @@ const isCampaign = (value: unknown): value is ItemOther | Item => value instance
 
 export const DATES_UNAVAILABLE = 'Dates de la campagne indisponibles.';
 export const NOT_SAVED = 'Le rendez-vous n’a pas pu être enregistré. Veuillez réessayer.';
+export const REPLACE_TITLE = 'Remplacer le rendez-vous';
 export const SLOT_ENDED = 'Ce créneau est déjà passé. Choisissez-en un autre.';
 
 const now = () => new Date();
+
+/** Asks whether the kept appointment, named, gives way to the new one; answers the choice. */
+function askReplace(kept: Appointment): Promise<boolean> {
+  return new Promise((resolve) => {
+    let closeDialog = () => {};
+    const answer = (replace: boolean) => {
+      closeDialog();
+      resolve(replace);
+    };
+    closeDialog = overlays.openDialog(
+      () => (
+        <QuestionDialog
+          title={REPLACE_TITLE}
+          message={`Vous avez déjà un rendez-vous : ${kept.siteText}, ${kept.dayText}, ${kept.slotText}. Voulez-vous le remplacer par celui-ci ?`}
+          buttonsClassName={styles.questionButtons}
+          cancelText="Non, le garder"
+          confirmText="Oui, le remplacer"
+          onCancel={() => answer(false)}
+          onConfirm={() => answer(true)}
+        />
+      ),
+      REPLACE_TITLE,
+      { onDismiss: () => answer(false) },
+    );
+  });
+}
 
 /** The appointment page: a day within the campaign's dates and an hour slot, kept on the device. */
 export default function ScheduleAppointment() {
@@ -95,6 +124,12 @@ function Schedule({ campaign }: { campaign: ItemOther | Item }) {
       return;
     }
     setSaving(true);
+    // A new booking takes the place of the one kept: the donor says so first.
+    const kept = await provider.readAppointment().catch(() => provider.currentAppointment());
+    if (kept && !(await askReplace(kept))) {
+      setSaving(false);
+      return;
+    }
     try {
       await provider.saveAppointment(
         new Appointment({
@@ -102,6 +137,7 @@ function Schedule({ campaign }: { campaign: ItemOther | Item }) {
           campaignName: campaign.name ?? '',
           day,
           slot: selectedSlot,
+          place: campaignPlace(campaign.address),
         }),
       );
     } catch {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ItemOther } from './other-campaign/item-other';
 import { Time } from './other-campaign/time';
-import { campaignDateText, campaignMomentText, searchCampaigns } from './campaign-texts';
+import { campaignDateText, campaignMomentText, campaignPlace, searchCampaigns } from './campaign-texts';
 import { campaignDays } from './campaign-days';
 import { Appointment, appointmentIcs } from './appointment/appointment';
 
@@ -69,6 +69,7 @@ describe('appointment calendar event', () => {
       campaignName: 'Collecte; Kaloum, centre',
       day: '2027-01-05',
       slot: 7,
+      place: 'Avenue de la République, Kaloum',
     });
     const ics = appointmentIcs(appointment, new Date('2027-01-01T08:30:00Z'));
     expect(ics.split('\r\n')).toEqual([
@@ -92,12 +93,59 @@ describe('appointment calendar event', () => {
       'DTSTART;TZID=Africa/Conakry:20270105T150000',
       'DTEND;TZID=Africa/Conakry:20270105T160000',
       'SUMMARY:Don de sang : Collecte\\; Kaloum\\, centre',
-      'LOCATION:Collecte\\; Kaloum\\, centre',
+      'LOCATION:Avenue de la République\\, Kaloum',
       'DESCRIPTION:Rendez-vous de don de sang\\, 15h - 16h.',
+      'BEGIN:VALARM',
+      'ACTION:DISPLAY',
+      'DESCRIPTION:Demain : don de sang\\, 15h - 16h.',
+      'TRIGGER:-P1D',
+      'END:VALARM',
       'END:VEVENT',
       'END:VCALENDAR',
       '',
     ]);
+  });
+
+  it('drops carriage returns and other control characters, so a reader splitting on them sees one event', () => {
+    const appointment = new Appointment({
+      campaignId: 'c1\rBEGIN:VEVENT',
+      campaignName: 'Collecte\rEND:VEVENT\rBEGIN:VEVENT\u0000\u001b\u0085',
+      day: '2027-01-05',
+      slot: 0,
+      place: 'Rue\r\nKaloum',
+    });
+    const ics = appointmentIcs(appointment, new Date('2027-01-01T08:30:00Z'));
+    expect(ics.replace(/\r\n/g, '')).not.toMatch(/\p{Cc}/u);
+    const lines = ics.split(/\r\n|\r|\n/);
+    expect(lines.filter((line) => line === 'BEGIN:VEVENT')).toHaveLength(1);
+    expect(lines).toContain('SUMMARY:Don de sang : CollecteEND:VEVENTBEGIN:VEVENT');
+    expect(lines).toContain('LOCATION:Rue\\nKaloum');
+    expect(lines).not.toContain('LOCATION:Collecte');
+  });
+
+  it('writes no place for an appointment kept before places were recorded', () => {
+    const old = Appointment.fromJson({
+      campaignId: 'c1',
+      campaignName: 'Collecte de Kaloum',
+      day: '2027-01-05',
+      slot: 2,
+    });
+    expect(old.place).toBeUndefined();
+    expect(
+      appointmentIcs(old, new Date())
+        .split('\r\n')
+        .filter((l) => l.startsWith('LOCATION')),
+    ).toEqual([]);
+  });
+
+  it.each([
+    [{ street: 'Avenue de la République, Kaloum', city: { name: 'Kaloum' } }, 'Avenue de la République, Kaloum'],
+    [{ street: 'Route du Niger', city: { name: 'Matam' } }, 'Route du Niger, Matam'],
+    [{ city: { name: 'Labé' } }, 'Labé'],
+    [{ street: '  ' }, undefined],
+    [undefined, undefined],
+  ])('the place of %j is %j', (address, place) => {
+    expect(campaignPlace(address)).toBe(place);
   });
 
   it('folds a long line at 75 octets', () => {

@@ -65,3 +65,12 @@ export function searchCampaigns<T extends { name?: string }>(campaigns: readonly
   const needle = searchFold(query);
   return campaigns.filter((campaign) => campaign.name !== undefined && foldedName(campaign.name).includes(needle));
 }
+
+/** Where a campaign is held, as a donor finds it: the street, then the city unless the street names it already. */
+export function campaignPlace(address: { street?: string; city?: { name?: string } } | undefined): string | undefined {
+  const street = address?.street?.trim() ?? '';
+  const city = address?.city?.name?.trim() ?? '';
+  const parts = city !== '' && !street.toLowerCase().includes(city.toLowerCase()) ? [street, city] : [street];
+  const place = parts.filter((part) => part !== '').join(', ');
+  return place === '' ? undefined : place;
+}

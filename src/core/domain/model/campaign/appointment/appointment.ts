@@ -37,12 +37,15 @@ export class Appointment {
   campaignName: string;
   day: string;
   slot: number;
+  /** Where the campaign is held (street and city); absent in appointments kept before it was recorded. */
+  place?: string;
 
   constructor(fields: Pick<Appointment, 'campaignName' | 'day' | 'slot'> & Partial<Appointment>) {
     this.campaignId = fields.campaignId;
     this.campaignName = fields.campaignName;
     this.day = fields.day;
     this.slot = fields.slot;
+    this.place = fields.place;
   }
 
   static fromJson(json: JsonObject): Appointment {
@@ -51,6 +54,7 @@ export class Appointment {
       campaignName: reqString(json, 'campaignName'),
       day: reqString(json, 'day'),
       slot: reqInt(json, 'slot'),
+      place: optString(json, 'place'),
     });
     if (!DAY.test(appointment.day)) throw new DecodeError('"day" : une date aaaa-mm-jj est attendue');
     if (appointment.slot < 0 || appointment.slot >= dateInterval.length) throw new DecodeError('"slot" inconnu');
@@ -58,7 +62,13 @@ export class Appointment {
   }
 
   toJson(): JsonObject {
-    return { campaignId: orNull(this.campaignId), campaignName: this.campaignName, day: this.day, slot: this.slot };
+    return {
+      campaignId: orNull(this.campaignId),
+      campaignName: this.campaignName,
+      day: this.day,
+      slot: this.slot,
+      place: orNull(this.place),
+    };
   }
 
   /** The site as shown and written in the calendar file. */
@@ -98,8 +108,18 @@ function icsStamp(date: Date, utc: boolean): string {
   return utc ? `${text}Z` : text;
 }
 
+/**
+ * A text value of the file: a line break becomes the escaped "\n"; carriage returns and every other
+ * control character are dropped, since a reader may take them for the end of a line.
+ */
 function icsText(text: string): string {
-  return text.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\r?\n/g, '\\n');
+  return text
+    .replace(/\r\n/g, '\n')
+    .replace(/(?!\n)\p{Cc}/gu, '')
+    .replace(/\\/g, '\\\\')
+    .replace(/;/g, '\\;')
+    .replace(/,/g, '\\,')
+    .replace(/\n/g, '\\n');
 }
 
 /** Lines longer than 75 octets continue on the next line after a blank, as calendars expect. */
@@ -142,8 +162,13 @@ export function appointmentIcs(appointment: Appointment, now: Date): string {
     `DTSTART;TZID=${APPOINTMENT_TIME_ZONE}:${icsStamp(appointment.instant(appointment.startHour), false)}`,
     `DTEND;TZID=${APPOINTMENT_TIME_ZONE}:${icsStamp(appointment.instant(appointment.startHour + 1), false)}`,
     `SUMMARY:${icsText(`Don de sang : ${appointment.siteText}`)}`,
-    `LOCATION:${icsText(appointment.siteText)}`,
+    ...(appointment.place?.trim() ? [`LOCATION:${icsText(appointment.place.trim())}`] : []),
     `DESCRIPTION:${icsText(`Rendez-vous de don de sang, ${appointment.slotText}.`)}`,
+    'BEGIN:VALARM',
+    'ACTION:DISPLAY',
+    `DESCRIPTION:${icsText(`Demain : don de sang, ${appointment.slotText}.`)}`,
+    'TRIGGER:-P1D',
+    'END:VALARM',
     'END:VEVENT',
     'END:VCALENDAR',
   ];
