@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
+import { freshPhone, openSignupFromWalkthrough, readSmsCode, sendPhone } from './account-steps';
 import { createDonor, signInAsDonor, type Donor } from './donor';
 import { skipWalkthrough } from './helpers';
 
@@ -119,4 +120,32 @@ test('the wizard by keyboard alone: "next" stops at the day, each picker gives t
   await page.keyboard.press('Enter');
   await expect(clock).toHaveCount(0);
   await expect(startTime).toBeFocused();
+});
+
+test('the SMS code comes from a hardware keyboard, the one-time-code field and the keypad alike', async ({
+  page,
+  request,
+}) => {
+  const phone = freshPhone();
+  await openSignupFromWalkthrough(page);
+  await sendPhone(page, phone);
+  const cells = page.getByTestId('code-cell');
+  const field = page.getByRole('textbox', { name: 'Code reçu par SMS' });
+  await expect(field).toHaveAttribute('autocomplete', 'one-time-code');
+
+  // Digits typed while no field has the focus land in the cells; Backspace takes the last one.
+  await page.keyboard.type('12a3');
+  await expect(cells).toHaveText(['1', '2', '3', '', '', '']);
+  await page.keyboard.press('Backspace');
+  await expect(cells).toHaveText(['1', '2', '', '', '', '']);
+
+  // What the phone's autofill writes into the field, spaces and all, is the code; the keypad edits it.
+  await field.fill('98 76 54 32');
+  await expect(cells).toHaveText(['9', '8', '7', '6', '5', '4']);
+  await page.getByRole('group', { name: 'Clavier numérique' }).getByRole('button', { name: 'Effacer' }).click();
+  await expect(field).toHaveValue('98765');
+
+  await field.fill(await readSmsCode(request, phone));
+  await field.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Créer un mot de passe' })).toBeVisible();
 });
