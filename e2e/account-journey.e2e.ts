@@ -164,8 +164,12 @@ test('each sign-up step also has an address of its own, and the account pages pa
 
   await page.goto('/signuphome/codeOtp');
   await expect(page.getByRole('button', { name: 'Confirmer le numéro' })).toBeVisible();
-  // The code page has no text input: the device keyboard never opens there.
-  await expect(page.locator('[data-path="/signuphome/codeOtp"] input')).toHaveCount(0);
+  // The code page's one input is the one-time-code field over the cells, and it never takes the
+  // focus by itself: the device keyboard opens only when the donor taps the cells.
+  const inputs = page.locator('[data-path="/signuphome/codeOtp"] input');
+  await expect(inputs).toHaveCount(1);
+  await expect(inputs).toHaveAttribute('autocomplete', 'one-time-code');
+  await expect(inputs).not.toBeFocused();
   expect(await axeViolations(page)).toEqual([]);
 
   // Nobody stored on this device: the profile page shows its placeholders.
