@@ -39,6 +39,10 @@ const MAX_CONNECTIONS = 50;
 const FLOOD_ADDRESS = '127.0.0.2';
 const FLOOD_CONCURRENCY = 100;
 const donorAddress = (index: number) => `127.0.1.${String(1 + (index % 250))}`;
+// A carrier's shared address: 200 donors and one guesser behind it, all on one socket address.
+const SHARED_ADDRESS = '127.0.3.1';
+const SHARED_DONORS = 200;
+const WRITERS = 20;
 
 function freePort(): Promise<number> {
   return new Promise((done, fail) => {
@@ -87,12 +91,16 @@ function send(base: string, method: 'GET' | 'POST', path: string, body?: unknown
   });
 }
 
-async function startServer(root: string, port: number): Promise<{ child: ChildProcess; dataDir: string }> {
+async function startServer(
+  root: string,
+  port: number,
+  env: Record<string, string> = {},
+): Promise<{ child: ChildProcess; dataDir: string }> {
   const dataDir = mkdtempSync(join(tmpdir(), 'nuvela-bench-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, API_PORT: String(port), DATA_DIR: dataDir, NODE_ENV: 'test' },
+    env: { ...process.env, ...env, API_PORT: String(port), DATA_DIR: dataDir, NODE_ENV: 'test' },
   });
   const base = `http://127.0.0.1:${String(port)}/api/v1/`;
   const deadline = Date.now() + 30_000;
@@ -108,16 +116,25 @@ async function startServer(root: string, port: number): Promise<{ child: ChildPr
   }
 }
 
+async function stopServer(child: ChildProcess, dataDir: string): Promise<void> {
+  child.kill('SIGTERM');
+  await new Promise((done) => {
+    if (child.exitCode !== null) done(undefined);
+    else child.once('exit', done);
+  });
+  rmSync(dataDir, { recursive: true, force: true });
+}
+
 /**
  * Makes the load tool open each connection from the next donor address. It has no setting for the local
  * address, and reaches sockets through `net.connect(port, host)`, which is wrapped for the run.
  */
-function spreadConnections(): () => void {
+function spreadConnections(addressOf: (index: number) => string): () => void {
   const original = net.connect;
   let next = 0;
   const wrapped = (...args: unknown[]) => {
     if (typeof args[0] === 'number' && typeof args[1] === 'string') {
-      return original({ port: args[0], host: args[1], localAddress: donorAddress(next++) });
+      return original({ port: args[0], host: args[1], localAddress: addressOf(next++) });
     }
     return (original as (...rest: unknown[]) => net.Socket)(...args);
   };
@@ -166,9 +183,10 @@ async function load(
   connections: number,
   durationSeconds: number,
   bodies?: string[],
+  addressOf: (index: number) => string = donorAddress,
 ): Promise<autocannon.Result> {
   let client = 0;
-  const restore = spreadConnections();
+  const restore = spreadConnections(addressOf);
   try {
     return await autocannon({
       url,
@@ -196,6 +214,7 @@ const FLOOD_SOURCE = `
 const { parentPort, workerData } = require('node:worker_threads');
 const { Agent, request } = require('node:http');
 const { base, victim, concurrency, localAddress } = workerData;
+// Numbers of no account, spread over prefixes, as a guesser who lists them would try.
 const agent = new Agent({ keepAlive: true, maxSockets: concurrency, localAddress });
 const statuses = {};
 let stopped = false;
@@ -230,11 +249,11 @@ interface FloodResult {
   statuses: Record<string, number>;
 }
 
-/** Starts wrong guesses without pause from `FLOOD_ADDRESS`; the returned function stops them and answers. */
-function startFlood(base: string, victim: string): () => Promise<FloodResult> {
+/** Starts wrong guesses without pause from `from`; the returned function stops them and answers. */
+function startFlood(base: string, victim: string, from = FLOOD_ADDRESS): () => Promise<FloodResult> {
   const worker = new Worker(FLOOD_SOURCE, {
     eval: true,
-    workerData: { base, victim, concurrency: FLOOD_CONCURRENCY, localAddress: FLOOD_ADDRESS },
+    workerData: { base, victim, concurrency: FLOOD_CONCURRENCY, localAddress: from },
   });
   const result = new Promise<FloodResult>((done, fail) => {
     worker.once('message', (message: FloodResult) => done(message));
@@ -263,8 +282,22 @@ function row(scenario: string, result: autocannon.Result): ServerBenchRow {
 export async function runServerBench(options: ServerBenchOptions = {}): Promise<ServerBenchRow[]> {
   const duration = options.durationSeconds ?? Number(process.env.SERVER_BENCH_SECONDS ?? '8');
   const log = options.log ?? (() => undefined);
+  const root = options.root ?? process.env.SERVER_BENCH_ROOT ?? ROOT;
+  const rows = await measureSignInsAndLists(root, duration, log);
+  for (const synchronous of ['FULL', 'NORMAL'] as const) {
+    log(`profile saves, synchronous ${synchronous}`);
+    rows.push(await measureWrites(root, synchronous, duration));
+  }
+  return rows;
+}
+
+async function measureSignInsAndLists(
+  root: string,
+  duration: number,
+  log: (line: string) => void,
+): Promise<ServerBenchRow[]> {
   const port = await freePort();
-  const { child, dataDir } = await startServer(options.root ?? process.env.SERVER_BENCH_ROOT ?? ROOT, port);
+  const { child, dataDir } = await startServer(root, port);
   const base = `http://127.0.0.1:${String(port)}/api/v1/`;
   try {
     const phones = Array.from({ length: MAX_CONNECTIONS }, (_, index) => `+22462000${String(index).padStart(4, '0')}`);
@@ -290,6 +323,20 @@ export async function runServerBench(options: ServerBenchOptions = {}): Promise<
       const result = await load(loginUrl, connections, duration, signIns);
       rows.push({ ...row('sign-in during a flood of wrong guesses', result), flood: await stopFlood() });
     }
+    log(`sign-in of ${String(SHARED_DONORS)} donors behind one address, a guesser there flooding`);
+    const shared = Array.from({ length: SHARED_DONORS }, (_, index) => `+22463${String(index).padStart(7, '0')}`);
+    for (let first = 0; first < shared.length; first += 10) {
+      await Promise.all(
+        shared.slice(first, first + 10).map((phone, offset) => createAccount(base, phone, first + offset)),
+      );
+    }
+    const sharedSignIns = shared.map((phoneNumber) => JSON.stringify({ phoneNumber, password: PASSWORD }));
+    const stopSharedFlood = startFlood(base, victim, SHARED_ADDRESS);
+    const sharedResult = await load(loginUrl, SHARED_DONORS, duration, sharedSignIns, () => SHARED_ADDRESS);
+    rows.push({
+      ...row(`sign-in, ${String(SHARED_DONORS)} donors and a guesser on one address`, sharedResult),
+      flood: await stopSharedFlood(),
+    });
     for (const [scenario, path] of [
       ['GET cities', 'cities'],
       ['GET pending campaigns', 'campaigns?status=PENDING'],
@@ -299,12 +346,7 @@ export async function runServerBench(options: ServerBenchOptions = {}): Promise<
     }
     return rows;
   } finally {
-    child.kill('SIGTERM');
-    await new Promise((done) => {
-      if (child.exitCode !== null) done(undefined);
-      else child.once('exit', done);
-    });
-    rmSync(dataDir, { recursive: true, force: true });
+    await stopServer(child, dataDir);
   }
 }
 
@@ -312,6 +354,58 @@ function statusText(statuses: Record<string, number>): string {
   return Object.entries(statuses)
     .map(([status, count]) => `${status}×${String(count)}`)
     .join(' ');
+}
+
+async function signIn(base: string, phoneNumber: string): Promise<string> {
+  const answer = await send(base, 'POST', 'auth/blood-providers/login', { phoneNumber, password: PASSWORD });
+  if (answer.status !== 201) throw new Error(`sign-in failed: ${JSON.stringify(answer.body)}`);
+  return answer.body.token as string;
+}
+
+/**
+ * Profile saves, each one a write that waits for the disk, on a server whose SQLite syncs with the given
+ * setting (FULL: a write survives power loss; NORMAL: a crashed process only).
+ */
+async function measureWrites(root: string, synchronous: 'FULL' | 'NORMAL', duration: number): Promise<ServerBenchRow> {
+  const port = await freePort();
+  const { child, dataDir } = await startServer(root, port, { SQLITE_SYNCHRONOUS: synchronous });
+  const base = `http://127.0.0.1:${String(port)}/api/v1/`;
+  try {
+    const phones = Array.from({ length: WRITERS }, (_, index) => `+22464${String(index).padStart(7, '0')}`);
+    await Promise.all(phones.map((phone, index) => createAccount(base, phone, index)));
+    const tokens = await Promise.all(phones.map((phone) => signIn(base, phone)));
+    const body = JSON.stringify({
+      lastname: 'Camara',
+      firstname: 'Aïssatou',
+      gender: 'FEMALE',
+      email: null,
+      birthdate: '1994-05-12',
+      spokenLanguages: ['FRENCH'],
+    });
+    let client = 0;
+    const restore = spreadConnections(donorAddress);
+    try {
+      const result = await autocannon({
+        url: `${base}blood-providers/current`,
+        connections: WRITERS,
+        duration,
+        timeout: 15,
+        method: 'PUT',
+        body,
+        setupClient: (connection: autocannon.Client) => {
+          connection.setHeaders({
+            'content-type': 'application/json',
+            authorization: `Bearer ${tokens[client++ % tokens.length] ?? ''}`,
+          });
+        },
+      });
+      return row(`profile saves, synchronous ${synchronous}`, result);
+    } finally {
+      restore();
+    }
+  } finally {
+    await stopServer(child, dataDir);
+  }
 }
 
 /** The rows as a plain-text table. */

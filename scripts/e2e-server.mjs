@@ -10,6 +10,7 @@ const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'],
   env: {
     // Nearly every browser test signs up its own donor, all from this machine's address.
     SMS_PER_CLIENT_MAX: '100000',
+    SMS_PER_BLOCK_MAX: '100000',
     SMS_OVERALL_MAX: '100000',
     ...process.env,
     DATA_DIR: dataDir,

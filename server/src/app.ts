@@ -3,7 +3,7 @@ import swagger from '@fastify/swagger';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { AttemptLimits, BODY_LIMIT_BYTES, DEFAULT_LIMITS, type Limits } from './attempt-limits';
 import type { AppContext } from './context';
-import { openDatabase } from './db';
+import { openDatabase, type Synchronous } from './db';
 import { installErrorHandling } from './error-handling';
 import { HashPool, type HashPoolOptions } from './hash-pool';
 import { Passwords } from './passwords';
@@ -29,6 +29,8 @@ export interface AppOptions {
   /** Caps on attempts and messages; each one not given keeps its default. */
   limits?: Partial<Limits>;
   hashing?: HashPoolOptions;
+  /** How SQLite waits for the disk; FULL unless the bench compares. */
+  synchronous?: Synchronous;
   /** How requests are logged; Fastify's own two records per request by default. */
   logController?: FastifyServerOptions['logController'];
 }
@@ -56,7 +58,7 @@ function loggerOptions(logger: AppOptions['logger']): FastifyServerOptions['logg
 /** The stand-in backend, every route under "/api/v1/"; the database closes with the app. Plugins load on first use. */
 export function buildApp(options: AppOptions): FastifyInstance {
   const now = options.now ?? (() => new Date());
-  const db = openDatabase(options.dbPath, now);
+  const db = openDatabase(options.dbPath, now, options.synchronous);
   const pool = new HashPool(options.hashing);
   const ctx: AppContext = {
     db,

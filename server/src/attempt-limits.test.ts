@@ -47,7 +47,7 @@ const PASSWORD_ROUTES = [
 // Each wrong try costs a real hash; a busy machine needs the room.
 describe('wrong passwords', { timeout: 60_000 }, () => {
   it.each(PASSWORD_ROUTES)(
-    '$route: the sixth wrong try within 15 minutes is refused, even a right one, until the window passes',
+    '$route: the sixth wrong try from one address within 15 minutes is refused there, even a right one, until the window passes',
     async ({ field, wrongStatus, try: attempt }) => {
       const clock = testClock();
       app = buildTestApp({ now: clock.now });
@@ -57,8 +57,6 @@ describe('wrong passwords', { timeout: 60_000 }, () => {
       }
       expect(await attempt(token, WRONG)).toEqual(tooMany(field));
       expect(await attempt(token, PASSWORD)).toEqual(tooMany(field));
-      // Another client is refused as well: the count belongs to the number.
-      expect((await attempt(token, PASSWORD, '10.1.2.3')).status).toBe(429);
       clock.advanceMinutes(15);
       expect((await attempt(token, PASSWORD)).status).toBe(201);
     },

@@ -6,24 +6,51 @@ export interface WindowRule {
   windowMinutes: number;
 }
 
-/** Every cap of the server, in one place; tests may lower or raise any of them. */
+/**
+ * Every cap of the server, in one place; tests may lower or raise any of them. Mobile carriers put
+ * thousands of donors behind one address and a collection drive signs up a hundred on one Wi-Fi, so a
+ * cap that can refuse a right password is keyed by number *and* address, and the per-address caps are
+ * sized for a crowd.
+ */
 export interface Limits {
-  /** Failed sign-ins and wrong old passwords, per phone number. */
+  /** Wrong passwords for one number from one client address: the hard lock. */
+  passwordFailuresPerNumberAndClient: WindowRule;
+  /**
+   * Wrong passwords for one number from every address. Once spent, the number is tried only from the
+   * addresses it has signed in from, so a stranger's guesses never keep the donor out.
+   */
   passwordFailuresPerNumber: WindowRule;
-  /** Failed sign-ins and wrong old passwords, per client address, whatever the number. */
+  /** Wrong passwords from one client address over every number; once spent, likewise. */
   passwordFailuresPerClient: WindowRule;
-  /** Codes texted on the request of one client address. */
+  /** Codes texted, and numbers found already registered, on the request of one client address. */
   smsPerClient: WindowRule;
-  /** Codes texted by the whole server. */
+  /** The same, for one IPv4 /24 or IPv6 /48, so that a block of addresses is not a free multiplier. */
+  smsPerBlock: WindowRule;
+  /** Codes texted by the whole server: a cost ceiling, far above what a few addresses can spend. */
   smsOverall: WindowRule;
+  /** New campaign requests per donor and calendar day (UTC, Conakry's time). */
+  campaignRequestsPerDay: number;
+  /**
+   * The least time a code is answered in, sent or refused, so that "already registered" takes as long
+   * as a sent code. Tests set 0.
+   */
+  codeAnswerMs: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
-  passwordFailuresPerNumber: { max: 5, windowMinutes: 15 },
-  // Donors on one mobile network often share an address, so the per-client caps leave room for a crowd.
-  passwordFailuresPerClient: { max: 30, windowMinutes: 15 },
-  smsPerClient: { max: 30, windowMinutes: 15 },
-  smsOverall: { max: 300, windowMinutes: 15 },
+  passwordFailuresPerNumberAndClient: { max: 5, windowMinutes: 15 },
+  passwordFailuresPerNumber: { max: 50, windowMinutes: 15 },
+  // A carrier address may front a few thousand of our donors; say 2,000 signing in within 15 minutes at
+  // a peak and one in ten mistyping (200 wrong tries). Half again on top: 300.
+  passwordFailuresPerClient: { max: 300, windowMinutes: 15 },
+  // A collection drive: 100 sign-ups within an hour on one Wi-Fi, each with one code asked again.
+  smsPerClient: { max: 200, windowMinutes: 60 },
+  // Three such addresses in one block.
+  smsPerBlock: { max: 600, windowMinutes: 60 },
+  // Fifty drives at once; at a few cents a text, a bill of a few hundred euros an hour at worst.
+  smsOverall: { max: 10_000, windowMinutes: 60 },
+  campaignRequestsPerDay: 20,
+  codeAnswerMs: 50,
 };
 
 // Caps kept with the data rather than in these counters, and the sizes every request is held to.
@@ -35,6 +62,8 @@ export const WRONG_TRIES_PER_CODE = 5;
 export const SESSIONS_PER_ACCOUNT = 50;
 /** The largest request body read, in bytes. */
 export const BODY_LIMIT_BYTES = 32 * 1024;
+/** A donor's campaign requests listed per page, newest first. */
+export const CAMPAIGN_REQUESTS_PAGE = 100;
 /** Messages the development outbox lists at most. */
 export const OUTBOX_LIST_MAX = 100;
 /** Password hashes allowed to wait per worker thread; one more is answered 503. */
@@ -47,6 +76,19 @@ export interface Slot {
   release(): void;
 }
 
+/** A place held while a password is checked: it becomes a failure, or is given back. */
+export interface Hold {
+  fail(): void;
+  release(): void;
+}
+
+/** A check that waited this long for a place is answered as a busy server: its client will have given up. */
+export class HoldTimeout extends Error {
+  constructor() {
+    super('waited too long for a place in an attempt window');
+  }
+}
+
 const MAX_KEYS = 100_000;
 
 /**
@@ -55,6 +97,9 @@ const MAX_KEYS = 100_000;
  */
 export class SlidingWindow {
   private readonly times = new Map<string, number[]>();
+  /** Password checks running per key: places held, not yet failures. */
+  private readonly running = new Map<string, number>();
+  private readonly waiting = new Map<string, (() => void)[]>();
   private calls = 0;
 
   constructor(
@@ -65,19 +110,28 @@ export class SlidingWindow {
   /** Takes a place for `key`, or answers null when the window is full. */
   take(key: string): Slot | null {
     const now = this.now().getTime();
-    const recent = this.recent(key, now);
-    if (recent.length >= this.rule.max) return null;
-    recent.push(now);
-    this.times.delete(key);
-    this.times.set(key, recent);
-    this.sweep(now);
-    return {
-      release: () => {
-        const list = this.times.get(key);
-        const index = list?.lastIndexOf(now) ?? -1;
-        if (list && index >= 0) list.splice(index, 1);
-      },
-    };
+    if (this.recent(key, now).length >= this.rule.max) return null;
+    this.record(key, now);
+    return { release: () => this.forget(key, now) };
+  }
+
+  /**
+   * Holds a place while a password is checked: null when the failures alone fill the window. Checks
+   * running for the key count too, but a check that would pass the cap only because of them waits for
+   * them to end rather than being refused: a right password is never refused for others' checks.
+   */
+  async hold(key: string, maxWaitMs: number): Promise<Hold | null> {
+    const deadline = performance.now() + maxWaitMs;
+    for (;;) {
+      const failures = this.recent(key, this.now().getTime()).length;
+      if (failures >= this.rule.max) return null;
+      const running = this.running.get(key) ?? 0;
+      if (failures + running < this.rule.max) {
+        this.running.set(key, running + 1);
+        return this.holdFor(key);
+      }
+      await this.waitFor(key, deadline - performance.now());
+    }
   }
 
   isFull(key: string): boolean {
@@ -87,6 +141,61 @@ export class SlidingWindow {
   /** Forgets every attempt of `key`, as after a right password. */
   clear(key: string): void {
     this.times.delete(key);
+    this.wake(key);
+  }
+
+  private holdFor(key: string): Hold {
+    let ended = false;
+    const end = (failed: boolean) => {
+      if (ended) return;
+      ended = true;
+      const running = (this.running.get(key) ?? 1) - 1;
+      if (running > 0) this.running.set(key, running);
+      else this.running.delete(key);
+      if (failed) this.record(key, this.now().getTime());
+      this.wake(key);
+    };
+    return { fail: () => end(true), release: () => end(false) };
+  }
+
+  private waitFor(key: string, ms: number): Promise<void> {
+    if (ms <= 0) return Promise.reject(new HoldTimeout());
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        const list = this.waiting.get(key);
+        const index = list?.indexOf(wake) ?? -1;
+        if (list && index >= 0) list.splice(index, 1);
+        reject(new HoldTimeout());
+      }, ms);
+      const wake = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      const list = this.waiting.get(key);
+      if (list) list.push(wake);
+      else this.waiting.set(key, [wake]);
+    });
+  }
+
+  private wake(key: string): void {
+    const list = this.waiting.get(key);
+    if (!list) return;
+    this.waiting.delete(key);
+    for (const wake of list) wake();
+  }
+
+  private record(key: string, now: number): void {
+    const recent = this.recent(key, now);
+    recent.push(now);
+    this.times.delete(key);
+    this.times.set(key, recent);
+    this.sweep(now);
+  }
+
+  private forget(key: string, at: number): void {
+    const list = this.times.get(key);
+    const index = list?.lastIndexOf(at) ?? -1;
+    if (list && index >= 0) list.splice(index, 1);
   }
 
   private recent(key: string, now: number): number[] {
@@ -110,18 +219,70 @@ export class SlidingWindow {
   }
 }
 
+/** How long an address stays known for a number after a right password from it. */
+const TRUSTED_DAYS = 30;
+
+/**
+ * The addresses each number has proved its password (or its SMS code) from lately: a donor's own
+ * address, where the number's and the address's shared allowances do not hold him or her back.
+ */
+export class TrustedAddresses {
+  private readonly since = new Map<string, number>();
+  /** How many numbers each address is known for. */
+  private readonly numbersOf = new Map<string, number>();
+
+  constructor(private readonly now: () => Date) {}
+
+  add(phoneNumber: string, client: string): void {
+    const key = `${phoneNumber} ${client}`;
+    if (!this.since.delete(key)) this.numbersOf.set(client, (this.numbersOf.get(client) ?? 0) + 1);
+    this.since.set(key, this.now().getTime());
+    // The oldest go first once too many are held.
+    for (const oldest of this.since.keys()) {
+      if (this.since.size <= MAX_KEYS) break;
+      this.remove(oldest);
+    }
+  }
+
+  knowsClient(client: string): boolean {
+    return (this.numbersOf.get(client) ?? 0) > 0;
+  }
+
+  private remove(key: string): void {
+    this.since.delete(key);
+    const client = key.slice(key.indexOf(' ') + 1);
+    const count = (this.numbersOf.get(client) ?? 1) - 1;
+    if (count > 0) this.numbersOf.set(client, count);
+    else this.numbersOf.delete(client);
+  }
+
+  has(phoneNumber: string, client: string): boolean {
+    const at = this.since.get(`${phoneNumber} ${client}`);
+    return at !== undefined && at > this.now().getTime() - TRUSTED_DAYS * 24 * 60 * 60_000;
+  }
+}
+
 /** The counters of one server, built from its limits and clock. */
 export class AttemptLimits {
+  readonly passwordsByNumberAndClient: SlidingWindow;
   readonly passwordsByNumber: SlidingWindow;
   readonly passwordsByClient: SlidingWindow;
   readonly smsByClient: SlidingWindow;
+  readonly smsByBlock: SlidingWindow;
   readonly smsOverall: SlidingWindow;
+  readonly trusted: TrustedAddresses;
 
-  constructor(limits: Limits, now: () => Date) {
+  constructor(
+    readonly limits: Limits,
+    now: () => Date,
+  ) {
+    this.passwordsByNumberAndClient = new SlidingWindow(limits.passwordFailuresPerNumberAndClient, now);
     this.passwordsByNumber = new SlidingWindow(limits.passwordFailuresPerNumber, now);
     this.passwordsByClient = new SlidingWindow(limits.passwordFailuresPerClient, now);
     this.smsByClient = new SlidingWindow(limits.smsPerClient, now);
+    this.smsByBlock = new SlidingWindow(limits.smsPerBlock, now);
     this.smsOverall = new SlidingWindow(limits.smsOverall, now);
+    this.trusted = new TrustedAddresses(now);
   }
 }
 
@@ -138,11 +299,20 @@ function expandIPv6(address: string): string[] {
  * subscriber holds a whole /64 and could otherwise take a new address for every attempt.
  */
 export function clientKey(ip: string): string {
+  return networkKey(ip, 32, 4);
+}
+
+/** The block a client belongs to: its IPv4 /24, or its IPv6 /48 (one site). */
+export function blockKey(ip: string): string {
+  return networkKey(ip, 24, 3);
+}
+
+function networkKey(ip: string, ipv4Bits: 24 | 32, ipv6Groups: 3 | 4): string {
   const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(ip);
-  if (mapped?.[1]) return mapped[1];
-  if (!isIPv6(ip)) return ip;
+  const ipv4 = mapped?.[1] ?? (isIPv6(ip) ? undefined : ip);
+  if (ipv4 !== undefined) return ipv4Bits === 32 ? ipv4 : `${ipv4.split('.').slice(0, 3).join('.')}.0/24`;
   return `${expandIPv6(ip.toLowerCase())
-    .slice(0, 4)
+    .slice(0, ipv6Groups)
     .map((part) => part.replace(/^0+(?=.)/, ''))
-    .join(':')}::/64`;
+    .join(':')}::/${String(ipv6Groups * 16)}`;
 }

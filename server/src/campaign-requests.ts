@@ -50,8 +50,15 @@ const statements = preparedOnce((db) => ({
        @cityId, @contactId, @firstname, @lastname, @email, @phoneNumber, 'PENDING', @createdAt)`,
   ),
   find: db.prepare<[string], CampaignRequestRow>('SELECT * FROM campaign_requests WHERE id = ?'),
-  ofAccount: db.prepare<[string], CampaignRequestRow>(
-    'SELECT * FROM campaign_requests WHERE blood_provider_id = ? ORDER BY created_at DESC, rowid DESC',
+  pageOfAccount: db.prepare<[string, number, number], CampaignRequestRow>(
+    `SELECT * FROM campaign_requests WHERE blood_provider_id = ?
+     ORDER BY created_at DESC, rowid DESC LIMIT ? OFFSET ?`,
+  ),
+  countOfAccount: db.prepare<[string], { count: number }>(
+    'SELECT COUNT(*) AS count FROM campaign_requests WHERE blood_provider_id = ?',
+  ),
+  countSince: db.prepare<[string, string], { count: number }>(
+    'SELECT COUNT(*) AS count FROM campaign_requests WHERE blood_provider_id = ? AND created_at >= ?',
   ),
 }));
 
@@ -63,7 +70,18 @@ export function insertCampaignRequest(db: Database, request: NewCampaignRequest)
   return row;
 }
 
-/** The donor's requests, newest first. */
-export function listCampaignRequests(db: Database, accountId: string): CampaignRequestRow[] {
-  return statements(db).ofAccount.all(accountId);
+/** One page of the donor's requests, newest first, and how many there are in all. */
+export function listCampaignRequests(
+  db: Database,
+  accountId: string,
+  page: number,
+  pageSize: number,
+): { rows: CampaignRequestRow[]; total: number } {
+  const rows = statements(db).pageOfAccount.all(accountId, pageSize, (page - 1) * pageSize);
+  return { rows, total: statements(db).countOfAccount.get(accountId)?.count ?? 0 };
+}
+
+/** How many requests the donor made since `since` (an ISO time). */
+export function countCampaignRequestsSince(db: Database, accountId: string, since: string): number {
+  return statements(db).countSince.get(accountId, since)?.count ?? 0;
 }

@@ -9,6 +9,7 @@ const TOO_LARGE = 'La requête est trop volumineuse.';
 const TEXT_REASONS: Record<TextProblem, string> = {
   lineBreak: 'retour à la ligne non autorisé',
   hidden: 'caractère invisible ou de contrôle non autorisé',
+  marks: 'trop de signes diacritiques sur une même lettre',
 };
 
 function pointerSegments(pointer: string): string[] {

@@ -39,7 +39,9 @@ describe('the hashing pool', () => {
 
   it('refuses at once what its queue cannot hold', async () => {
     pool = new HashPool({ workers: 1, maxQueued: 2 });
-    const answers = await Promise.allSettled(Array.from({ length: 5 }, (_, index) => pool.scrypt(job(String(index)))));
+    const answers = await Promise.allSettled(
+      Array.from({ length: 5 }, (_, index) => pool.scrypt(job(String(index)), `client ${String(index)}`)),
+    );
     expect(answers.map((answer) => answer.status)).toEqual([
       'fulfilled',
       'fulfilled',
@@ -48,5 +50,14 @@ describe('the hashing pool', () => {
       'rejected',
     ]);
     expect((answers[3] as PromiseRejectedResult).reason).toBeInstanceOf(HashPoolBusy);
+  });
+
+  it('keeps a share of the queue for others: one client alone fills a quarter of it', async () => {
+    pool = new HashPool({ workers: 1, maxQueued: 16 });
+    const flood = Array.from({ length: 6 }, (_, index) => pool.scrypt(job(`flood ${String(index)}`), 'flood'));
+    const donor = pool.scrypt(job('donneur'), 'donor');
+    const answers = await Promise.allSettled([...flood, donor]);
+    // One running and four waiting for the flood; the donor's job waits its turn.
+    expect(answers.map((answer) => answer.status)).toEqual([...Array(5).fill('fulfilled'), 'rejected', 'fulfilled']);
   });
 });

@@ -25,6 +25,8 @@ export interface HashPoolOptions {
   maxQueued?: number;
   /** A job that waited this long is refused instead of started: its client will have given up. */
   maxWaitMs?: number;
+  /** Jobs one client may have waiting; defaults to a quarter of the queue (4 at least), so no flood fills it alone. */
+  maxQueuedPerClient?: number;
 }
 
 // Plain CommonJS run from a string, so the worker needs no loader for TypeScript under tsx or vitest.
@@ -65,6 +67,7 @@ export class HashPool {
   private readonly size: number;
   private readonly maxQueued: number;
   private readonly maxWaitMs: number;
+  private readonly maxQueuedPerClient: number;
   private readonly lanes: Lane[] = [];
   /** Waiting jobs by client, in the order the clients are served. */
   private readonly queues = new Map<string, Pending[]>();
@@ -75,6 +78,8 @@ export class HashPool {
     this.size = Math.max(1, options.workers ?? availableParallelism());
     this.maxQueued = options.maxQueued ?? this.size * HASH_QUEUE_PER_WORKER;
     this.maxWaitMs = options.maxWaitMs ?? HASH_WAIT_MS;
+    this.maxQueuedPerClient =
+      options.maxQueuedPerClient ?? Math.min(this.maxQueued, Math.max(4, Math.ceil(this.maxQueued / 4)));
   }
 
   get workers(): number {
@@ -84,9 +89,11 @@ export class HashPool {
   /** Hashes on a worker; `client` names whose turn the job waits for. */
   scrypt(job: ScryptJob, client = ''): Promise<Buffer> {
     if (this.closed) return Promise.reject(new Error('password hashing pool is closed'));
-    if (this.queued >= this.maxQueued) return Promise.reject(new HashPoolBusy());
+    const waiting = this.queues.get(client);
+    if (this.queued >= this.maxQueued || (waiting?.length ?? 0) >= this.maxQueuedPerClient) {
+      return Promise.reject(new HashPoolBusy());
+    }
     return new Promise((resolve, reject) => {
-      const waiting = this.queues.get(client);
       const pending = { job, client, queuedAt: performance.now(), resolve, reject };
       if (waiting) waiting.push(pending);
       else this.queues.set(client, [pending]);

@@ -10,7 +10,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 const dataDir = process.env.DATA_DIR ?? '.data';
 mkdirSync(dataDir, { recursive: true });
 
-/** A cap given in the environment: how many codes per 15 minutes, or the default when unset. */
+/** A cap given in the environment: how many codes per window, or the default when unset. */
 function smsCap(name: string, fallback: Limits['smsPerClient']): Limits['smsPerClient'] {
   const text = process.env[name];
   if (text === undefined || text === '') return fallback;
@@ -22,8 +22,12 @@ function smsCap(name: string, fallback: Limits['smsPerClient']): Limits['smsPerC
 // The browser tests sign up a donor for nearly every test from one address; their server raises these.
 const limits = {
   smsPerClient: smsCap('SMS_PER_CLIENT_MAX', DEFAULT_LIMITS.smsPerClient),
+  smsPerBlock: smsCap('SMS_PER_BLOCK_MAX', DEFAULT_LIMITS.smsPerBlock),
   smsOverall: smsCap('SMS_OVERALL_MAX', DEFAULT_LIMITS.smsOverall),
 };
+
+// The bench compares both; anything else keeps FULL.
+const synchronous = process.env.SQLITE_SYNCHRONOUS === 'NORMAL' ? 'NORMAL' : 'FULL';
 
 // `npm start` runs in development: a person reads that log, so it comes as lines, not JSON records.
 const readable = process.env.NODE_ENV === 'development' ? await import('./readable-log') : null;
@@ -32,6 +36,7 @@ const app = buildApp({
   logger: readable ? { stream: readable.readableLog() } : true,
   ...(readable ? { logController: new readable.LineLogController() } : {}),
   limits,
+  synchronous,
 });
 await app.listen({ port, host: process.env.HOST ?? '127.0.0.1' });
 

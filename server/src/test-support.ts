@@ -42,7 +42,9 @@ export function testClock(start = new Date('2027-03-01T09:00:00.000Z')) {
 
 /** An app on a fresh database whose clock stands still on 1 March 2027 unless a test gives its own. */
 export function buildTestApp(options: Partial<AppOptions> = {}): FastifyInstance {
-  return buildApp({ dbPath: ':memory:', logger: false, now: testClock().now, ...options });
+  // Code answers are not held to their least time unless a test asks for it.
+  const limits = { codeAnswerMs: 0, ...options.limits };
+  return buildApp({ dbPath: ':memory:', logger: false, now: testClock().now, ...options, limits });
 }
 
 export async function call(
@@ -64,8 +66,15 @@ export async function call(
   return { status: response.statusCode, body: response.json<Record<string, unknown>>() };
 }
 
-export async function sendCode(app: FastifyInstance, phoneNumber = PHONE): Promise<string> {
-  const sent = await call(app, 'POST', 'auth/blood-providers/send-verification-code', { phoneNumber, type: 'SIGNUP' });
+export async function sendCode(app: FastifyInstance, phoneNumber = PHONE, from?: string): Promise<string> {
+  const sent = await call(
+    app,
+    'POST',
+    'auth/blood-providers/send-verification-code',
+    { phoneNumber, type: 'SIGNUP' },
+    undefined,
+    from,
+  );
   if (sent.status !== 201) throw new Error(`send failed: ${JSON.stringify(sent.body)}`);
   return sent.body.requestId as string;
 }
@@ -79,23 +88,31 @@ export async function lastCode(app: FastifyInstance, phoneNumber = PHONE): Promi
 }
 
 /** Sends and checks a code; answers the new account's id. */
-export async function verifyNumber(app: FastifyInstance, phoneNumber = PHONE): Promise<string> {
-  const requestId = await sendCode(app, phoneNumber);
-  const verified = await call(app, 'POST', 'auth/blood-providers/signup/verify-phone-number', {
-    code: await lastCode(app, phoneNumber),
-    requestId,
-  });
+export async function verifyNumber(app: FastifyInstance, phoneNumber = PHONE, from?: string): Promise<string> {
+  const requestId = await sendCode(app, phoneNumber, from);
+  const verified = await call(
+    app,
+    'POST',
+    'auth/blood-providers/signup/verify-phone-number',
+    { code: await lastCode(app, phoneNumber), requestId },
+    undefined,
+    from,
+  );
   if (verified.status !== 201) throw new Error(`verify failed: ${JSON.stringify(verified.body)}`);
   return (verified.body.bloodProvider as { id: string }).id;
 }
 
-/** A complete sign-up; answers the account id and its token. */
-export async function signUp(app: FastifyInstance, phoneNumber = PHONE, password = PASSWORD) {
-  const id = await verifyNumber(app, phoneNumber);
-  const defined = await call(app, 'POST', `auth/blood-providers/signup/${id}/define-password`, {
-    password,
-    confirmPassword: password,
-  });
+/** A complete sign-up, from the client address `from` (inject's own by default); answers the account id and its token. */
+export async function signUp(app: FastifyInstance, phoneNumber = PHONE, password = PASSWORD, from?: string) {
+  const id = await verifyNumber(app, phoneNumber, from);
+  const defined = await call(
+    app,
+    'POST',
+    `auth/blood-providers/signup/${id}/define-password`,
+    { password, confirmPassword: password },
+    undefined,
+    from,
+  );
   if (defined.status !== 201) throw new Error(`define-password failed: ${JSON.stringify(defined.body)}`);
   return { id, token: defined.body.token as string };
 }

@@ -1,6 +1,6 @@
 import { createHash, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
-import { CODES_PER_NUMBER, WRONG_TRIES_PER_CODE, clientKey } from './attempt-limits';
+import { CODES_PER_NUMBER, WRONG_TRIES_PER_CODE, blockKey, clientKey, type Slot } from './attempt-limits';
 import { isoMinutesAgo, isoNow, type AppContext } from './context';
 import { tooManyAttempts } from './http-errors';
 import { preparedOnce } from './prepared-statements';
@@ -69,9 +69,35 @@ function countRecentCodes(ctx: AppContext, phoneNumber: string): number {
 }
 
 /**
+ * Takes a place in the code allowances of the client's address, its block and the whole server, or
+ * refuses with 429. A number found already registered takes one too: finding numbers costs what
+ * sending codes does. Answers the function that gives the places back.
+ */
+export function spendCodeAllowance(ctx: AppContext, request: FastifyRequest): () => void {
+  const taken: Slot[] = [];
+  const giveBack = () => {
+    for (const slot of taken) slot.release();
+  };
+  const windows = [
+    [ctx.limits.smsByClient, clientKey(request.ip), TOO_MANY_FROM_CLIENT],
+    [ctx.limits.smsByBlock, blockKey(request.ip), TOO_MANY_OVERALL],
+    [ctx.limits.smsOverall, 'all', TOO_MANY_OVERALL],
+  ] as const;
+  for (const [window, key, message] of windows) {
+    const slot = window.take(key);
+    if (!slot) {
+      giveBack();
+      throw tooManyAttempts('phoneNumber', message);
+    }
+    taken.push(slot);
+  }
+  return giveBack;
+}
+
+/**
  * Issues a fresh six-digit code for the number; earlier codes of the same type stop working.
- * Answers null when the number has already had its share of codes; refuses with 429 when the client
- * or the whole server has.
+ * Answers null when the number has already had its share of codes; refuses with 429 when the client's
+ * address, its block or the whole server has.
  */
 export function issueCode(
   ctx: AppContext,
@@ -80,18 +106,11 @@ export function issueCode(
   options: IssueOptions = { type: 'SIGNUP', deliver: true },
 ): string | null {
   if (countRecentCodes(ctx, phoneNumber) >= CODES_PER_NUMBER.max) return null;
-  const byClient = ctx.limits.smsByClient.take(clientKey(request.ip));
-  if (!byClient) throw tooManyAttempts('phoneNumber', TOO_MANY_FROM_CLIENT);
-  const overall = ctx.limits.smsOverall.take('all');
-  if (!overall) {
-    byClient.release();
-    throw tooManyAttempts('phoneNumber', TOO_MANY_OVERALL);
-  }
+  const giveBack = spendCodeAllowance(ctx, request);
   try {
     return sendNewCode(ctx, request, phoneNumber, options);
   } catch (error) {
-    byClient.release();
-    overall.release();
+    giveBack();
     throw error;
   }
 }

@@ -30,8 +30,11 @@ export const loginRoutes: FastifyPluginCallbackTypebox<{ ctx: AppContext }> = (a
         phoneNumber,
         field: 'password',
         // Unknown numbers take as long as wrong passwords, so the answer time tells nothing.
-        check: () =>
-          hash === null ? ctx.passwords.verifyAgainstDecoy(password) : ctx.passwords.verify(password, hash),
+        // Each client waits its own turn for the hashing workers, so one address's burst holds no one else.
+        check: (client) =>
+          hash === null
+            ? ctx.passwords.verifyAgainstDecoy(password, client)
+            : ctx.passwords.verify(password, hash, client),
       });
       if (!account || !verdict.matches) throw new Refusal(401, 'Numéro de téléphone ou mot de passe incorrect.');
       if (verdict.outdated && hash !== null) await upgradeHash(ctx, account.id, hash, password);

@@ -2,7 +2,7 @@ import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebo
 import { Type } from 'typebox';
 import type { AppContext } from '../../context';
 import { InputRejected, Refusal, rejectInput } from '../../http-errors';
-import { hashOrBusy } from '../../password-attempts';
+import { hashOrBusy, trustAddress } from '../../password-attempts';
 import { completeReset, findResetToken, verifyResetCode } from '../../password-resets';
 import { newPasswordProblems } from '../../passwords';
 import { closedObject, failures } from '../../schemas';
@@ -66,6 +66,7 @@ export const passwordResetRoutes: FastifyPluginCallbackTypebox<{ ctx: AppContext
     if (token === null) throw rejectInput('resetPasswordToken', RESET_UNKNOWN);
     // The donor proved the number: the wrong passwords tried before no longer hold it back.
     ctx.limits.passwordsByNumber.clear(state.account.phone_number);
+    trustAddress(ctx, request, state.account.phone_number);
     return reply.code(201).send({ token, message: 'Votre mot de passe a été modifié.', success: true });
   });
 

@@ -12,13 +12,14 @@ import {
 } from '../../accounts';
 import { isoMinutesAgo, isoNow, type AppContext } from '../../context';
 import { InputRejected, Refusal, rejectInput } from '../../http-errors';
-import { hashOrBusy } from '../../password-attempts';
+import { hashOrBusy, trustAddress } from '../../password-attempts';
 import { issueResetCode } from '../../password-resets';
 import { newPasswordProblems } from '../../passwords';
 import { PhoneNumber } from '../../phone-numbers';
 import { closedObject, failures, textEnum } from '../../schemas';
 import { openSession } from '../../sessions';
-import { checkCode, findVerification, issueCode } from '../../verifications';
+import { answerNoSoonerThan } from '../../answer-floor';
+import { checkCode, findVerification, issueCode, spendCodeAllowance } from '../../verifications';
 import {
   CodeCheck,
   Password,
@@ -72,14 +73,20 @@ const definePasswordSchema = {
  * and re-send the codes of a password reset, which the reset routes check.
  */
 export const signupRoutes: FastifyPluginCallbackTypebox<{ ctx: AppContext }> = (app, { ctx }, done) => {
-  app.post('/auth/blood-providers/send-verification-code', { schema: sendSchema }, async (request, reply) => {
+  // Every answer of the two code routes takes as long, so that none tells by its time what it found.
+  const onSend = answerNoSoonerThan(ctx.limits.limits.codeAnswerMs);
+
+  app.post('/auth/blood-providers/send-verification-code', { schema: sendSchema, onSend }, async (request, reply) => {
     const { phoneNumber, type } = request.body;
     if (type === 'RESET_PASSWORD') {
       const requestId = issueResetCode(ctx, request, phoneNumber);
       if (requestId === null) throw new Refusal(403, TOO_MANY_SMS);
       return reply.code(201).send({ requestId, message: RESET_CODE_SENT, success: true });
     }
-    if (isRegistered(ctx.db, phoneNumber)) throw new Refusal(403, ALREADY_REGISTERED);
+    if (isRegistered(ctx.db, phoneNumber)) {
+      spendCodeAllowance(ctx, request);
+      throw new Refusal(403, ALREADY_REGISTERED);
+    }
     const requestId = issueCode(ctx, request, phoneNumber);
     if (requestId === null) throw new Refusal(403, TOO_MANY_SMS);
     return reply
@@ -88,24 +95,31 @@ export const signupRoutes: FastifyPluginCallbackTypebox<{ ctx: AppContext }> = (
   });
 
   // Refusals here are 400s: the client shows no other answer of this call to the donor.
-  app.post('/auth/blood-providers/resend-verification-code', { schema: resendSchema }, async (request, reply) => {
-    const { phoneNumber, requestId } = request.body;
-    const pending = findVerification(ctx, requestId);
-    if (pending?.type === 'RESET_PASSWORD' && pending.phone_number === phoneNumber) {
-      const newRequestId = issueResetCode(ctx, request, phoneNumber);
+  app.post(
+    '/auth/blood-providers/resend-verification-code',
+    { schema: resendSchema, onSend },
+    async (request, reply) => {
+      const { phoneNumber, requestId } = request.body;
+      const pending = findVerification(ctx, requestId);
+      if (pending?.type === 'RESET_PASSWORD' && pending.phone_number === phoneNumber) {
+        const newRequestId = issueResetCode(ctx, request, phoneNumber);
+        if (newRequestId === null) throw rejectInput('phoneNumber', TOO_MANY_SMS);
+        return reply.code(201).send({ requestId: newRequestId, message: RESET_CODE_RESENT, success: true });
+      }
+      if (isRegistered(ctx.db, phoneNumber)) {
+        spendCodeAllowance(ctx, request);
+        throw rejectInput('phoneNumber', ALREADY_REGISTERED);
+      }
+      if (pending?.type !== 'SIGNUP' || pending.phone_number !== phoneNumber) {
+        throw rejectInput('requestId', UNKNOWN_REQUEST);
+      }
+      const newRequestId = issueCode(ctx, request, phoneNumber);
       if (newRequestId === null) throw rejectInput('phoneNumber', TOO_MANY_SMS);
-      return reply.code(201).send({ requestId: newRequestId, message: RESET_CODE_RESENT, success: true });
-    }
-    if (isRegistered(ctx.db, phoneNumber)) throw rejectInput('phoneNumber', ALREADY_REGISTERED);
-    if (pending?.type !== 'SIGNUP' || pending.phone_number !== phoneNumber) {
-      throw rejectInput('requestId', UNKNOWN_REQUEST);
-    }
-    const newRequestId = issueCode(ctx, request, phoneNumber);
-    if (newRequestId === null) throw rejectInput('phoneNumber', TOO_MANY_SMS);
-    return reply
-      .code(201)
-      .send({ requestId: newRequestId, message: 'Un nouveau code vous a été envoyé par SMS.', success: true });
-  });
+      return reply
+        .code(201)
+        .send({ requestId: newRequestId, message: 'Un nouveau code vous a été envoyé par SMS.', success: true });
+    },
+  );
 
   app.post('/auth/blood-providers/signup/verify-phone-number', { schema: verifySchema }, async (request, reply) => {
     const { code, requestId } = request.body;
@@ -145,6 +159,7 @@ export const signupRoutes: FastifyPluginCallbackTypebox<{ ctx: AppContext }> = (
         return defined ? openSession(ctx, id) : null;
       })();
       if (token === null) throw rejectInput('id', PASSWORD_ALREADY_DEFINED);
+      trustAddress(ctx, request, account.phone_number);
       return reply.code(201).send({ token, message: 'Votre mot de passe a été défini avec succès.', success: true });
     },
   );

@@ -115,6 +115,7 @@ export const currentRoutes: FastifyPluginCallbackTypebox<{ ctx: AppContext }> = 
       const verdict = await guardedPasswordCheck(ctx, request, {
         phoneNumber: account.phone_number,
         field: 'oldPassword',
+        signedIn: true,
         check: (client) =>
           stored === null
             ? ctx.passwords.verifyAgainstDecoy(oldPassword, client)

@@ -240,3 +240,38 @@ describe('campaign request checks', () => {
     expect(others.body.data).toMatchObject({ totalElements: 0, items: [] });
   });
 });
+
+describe('a donor’s many requests', () => {
+  it('lists the newest 100 with the figures of the whole list, and the rest on the next page', async () => {
+    const clock = testClock();
+    app = buildTestApp({ now: clock.now });
+    const { token } = await signUp(app);
+    // 20 a day is the most a donor may ask for.
+    for (let day = 0; day < 6; day += 1) {
+      for (let index = 0; index < 20; index += 1) {
+        const name = `Collecte ${String(day * 20 + index + 1)}`;
+        expect((await call(app, 'POST', 'campaign-requests', { ...request, name }, token)).status).toBe(201);
+        clock.advanceMinutes(1);
+      }
+      clock.advanceMinutes(24 * 60);
+    }
+    const first = await call(app, 'GET', 'blood-providers/current/campaign-requests', undefined, token);
+    const page = first.body.data as Record<string, unknown> & { items: { name: string }[] };
+    expect({ ...page, items: undefined }).toEqual({
+      perPage: 100,
+      totalElements: 120,
+      currentPage: 1,
+      hasPreviousPage: false,
+      previousPage: null,
+      hasNextPage: true,
+      nextPage: 2,
+      totalPages: 2,
+      items: undefined,
+    });
+    expect(page.items).toHaveLength(100);
+    expect([page.items[0]?.name, page.items[99]?.name]).toEqual(['Collecte 120', 'Collecte 21']);
+    const second = await call(app, 'GET', 'blood-providers/current/campaign-requests?page=2', undefined, token);
+    expect(second.body.data).toMatchObject({ perPage: 20, currentPage: 2, previousPage: 1, hasNextPage: false });
+    expect((second.body.data as { items: { name: string }[] }).items.at(-1)?.name).toBe('Collecte 1');
+  });
+});

@@ -1,11 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
 import { Type, type Static } from 'typebox';
-import { insertCampaignRequest, listCampaignRequests } from '../../campaign-requests';
+import { CAMPAIGN_REQUESTS_PAGE } from '../../attempt-limits';
+import { countCampaignRequestsSince, insertCampaignRequest, listCampaignRequests } from '../../campaign-requests';
 import { isCalendarDate } from '../../calendar-dates';
 import { isoNow, type AppContext } from '../../context';
-import { InputRejected, type Datum } from '../../http-errors';
-import { singlePage } from '../../paging';
+import { InputRejected, tooManyAttempts, type Datum } from '../../http-errors';
+import { pageOfList } from '../../paging';
 import { PhoneNumber } from '../../phone-numbers';
 import { findCity, findState } from '../../places';
 import { closedObject, failures, listAnswer, nullable, SIGNED_IN } from '../../schemas';
@@ -54,14 +55,17 @@ const createSchema = {
   body: CampaignRequestBody,
   response: {
     201: Type.Object({ request: CampaignRequestRecord, success: Type.Boolean(), message: Type.String() }),
-    ...failures(400, 401),
+    ...failures(400, 401, 429),
   },
 };
 
 const listSchema = {
   security: SIGNED_IN,
-  response: { 200: listAnswer(CampaignRequestRecord), ...failures(401) },
+  querystring: Type.Object({ page: Type.Optional(Type.String({ pattern: '^[1-9][0-9]{0,5}$' })) }),
+  response: { 200: listAnswer(CampaignRequestRecord), ...failures(400, 401) },
 };
+
+const TOO_MANY_TODAY = 'Vous avez atteint le nombre maximal de demandes pour aujourd’hui.';
 
 function instant(date: string, time: CampaignTime): string {
   return `${date}T${storedTime(time)}`;
@@ -109,11 +113,17 @@ export const campaignRequestsRoutes: FastifyPluginCallbackTypebox<{ ctx: AppCont
 
   app.post('/campaign-requests', { onRequest, schema: createSchema }, async (request, reply) => {
     const body = request.body;
+    const accountId = signedInAccount(request);
+    // Days are Conakry's, which keeps UTC all year.
+    const today = `${isoNow(ctx).slice(0, 10)}T00:00:00.000Z`;
+    if (countCampaignRequestsSince(ctx.db, accountId, today) >= ctx.limits.limits.campaignRequestsPerDay) {
+      throw tooManyAttempts('body', TOO_MANY_TODAY);
+    }
     const problems = problemsOf(ctx, body);
     if (problems.length > 0) throw new InputRejected(problems);
     const row = insertCampaignRequest(ctx.db, {
       id: randomUUID(),
-      accountId: signedInAccount(request),
+      accountId,
       name: body.name,
       date: body.date,
       time: storedTime(body.time),
@@ -135,10 +145,11 @@ export const campaignRequestsRoutes: FastifyPluginCallbackTypebox<{ ctx: AppCont
   });
 
   app.get('/blood-providers/current/campaign-requests', { onRequest, schema: listSchema }, async (request, reply) => {
-    const items = listCampaignRequests(ctx.db, signedInAccount(request)).map((row) =>
-      campaignRequestRecord(ctx.db, row),
-    );
-    return reply.code(200).send({ data: singlePage(items), success: true, message: 'Vos demandes de campagne.' });
+    const page = Number(request.query.page ?? '1');
+    const { rows, total } = listCampaignRequests(ctx.db, signedInAccount(request), page, CAMPAIGN_REQUESTS_PAGE);
+    const items = rows.map((row) => campaignRequestRecord(ctx.db, row));
+    const data = pageOfList(items, page, CAMPAIGN_REQUESTS_PAGE, total);
+    return reply.code(200).send({ data, success: true, message: 'Vos demandes de campagne.' });
   });
 
   done();
