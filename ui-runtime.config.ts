@@ -18,4 +18,4 @@ export const uiRuntimeAliases: Alias[] = [
 export const uiRuntimeJsx = { runtime: 'automatic', importSource: 'react' } as const;
 
 /** Build settings shared by the app and the empty reference page the benchmark compares it with. */
-export const uiBuild = { target: 'es2022', sourcemap: false } as const;
+export const uiBuild = { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } } as const;

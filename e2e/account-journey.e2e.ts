@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 import { freshPhone, settled, signIn, signUpToIdentityStep, snackBar } from './account-steps';
+import { createDonor } from './donor';
 import { snap } from './helpers';
 
 const SUCCESS_GREEN = 'rgb(30, 132, 73)';
@@ -146,6 +147,7 @@ async function axeViolations(page: Page): Promise<string[]> {
 
 test('each sign-up step also has an address of its own, and the account pages pass the accessibility scan', async ({
   page,
+  request,
 }) => {
   const steps: [string, string][] = [
     ['/login', 'Se connecter'],
@@ -172,10 +174,13 @@ test('each sign-up step also has an address of its own, and the account pages pa
   await expect(inputs).not.toBeFocused();
   expect(await axeViolations(page)).toEqual([]);
 
-  // Nobody stored on this device: the profile page shows its placeholders.
+  // Nobody signed in on this device: the profile leads to the login page, never to placeholders.
   await page.goto('/profil');
-  await expect(page.getByTestId('profil-name')).toHaveText('Prénom Nom');
-  await expect(page.getByTestId('profil-email')).toHaveText('adresse@exemple.com');
+  await page.waitForURL('**/login');
+  const donor = await createDonor(request);
+  await signIn(page, donor.phone, donor.password);
+  await page.waitForURL('**/profil');
+  await expect(page.getByTestId('profil-name')).toContainText(donor.firstname);
   expect(await axeViolations(page)).toEqual([]);
   for (const path of ['/profil/edit', '/profil/changePassword']) {
     await page.goto(path);

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { useHolder, useHolderScope, type HolderScope } from './core/holder-scope';
-import { donorJournalKey } from './core/journal/donor-journal';
 import { loginControllerKey } from './core/provider/login-controller';
 import { signupControllerKey } from './core/provider/signup-controller';
 import { userDataNotifierKey } from './core/user/user-data-notifier';
@@ -21,17 +20,23 @@ export function lazyCampaign(scope: HolderScope): Forgetting {
   };
 }
 
+/** The journal is the one of the run, which the campaign holder may have written without any page drawing it. */
+const lazyJournal: Forgetting = {
+  reset() {
+    void import('./core/journal/donor-journal').then((m) => m.DonorJournal.instance.reset());
+  },
+};
+
 /** The root's holders of what the signed-in donor typed or read, as sign-out resets them. */
 export function useSignedInHolders(): SignedInHolders {
   const userData = useHolder(userDataNotifierKey);
   const login = useHolder(loginControllerKey);
   const signup = useHolder(signupControllerKey);
   const userLogin = useHolder(userLoginNotifierKey);
-  const journal = useHolder(donorJournalKey);
   const scope = useHolderScope();
   const campaign = useMemo(() => lazyCampaign(scope), [scope]);
   return useMemo(
-    () => ({ userData, login, signup, userLogin, campaign, journal }),
-    [userData, login, signup, userLogin, campaign, journal],
+    () => ({ userData, login, signup, userLogin, campaign, journal: lazyJournal }),
+    [userData, login, signup, userLogin, campaign],
   );
 }
