@@ -25,29 +25,35 @@ test.beforeEach(async ({ page }) => {
   await signInAsDonor(page, donor());
 });
 
-test('the chat opens without the bottom bar, on two days of messages', async ({ page }) => {
+test('the chat opens without the bottom bar, on the support team greeting alone', async ({ page }) => {
   await expect(bottomBar(page)).toBeVisible();
   await openChat(page);
   await expect(bottomBar(page)).toHaveCount(0);
   const days = chatPage(page).getByTestId('chat-day');
-  await expect(days).toHaveCount(2);
-  await expect(days.first().getByRole('heading')).toHaveText(/^\d{1,2} [a-zéû]+ \d{4}$/);
-  await expect(days.first()).toContainText('plus de renseignements sur les campages');
-  await expect(days.nth(1).getByRole('heading')).toHaveText("Aujourd'hui");
-  await expect(days.nth(1).getByTestId('chat-message')).toHaveCount(2);
+  await expect(days).toHaveCount(1);
+  await expect(days.first().getByRole('heading')).toHaveText("Aujourd'hui");
+  await expect(days.first().getByTestId('chat-message')).toHaveText(['Comment pouvons-nous vous aider ?']);
+  // Where the messages go is said plainly: this build has no help number.
+  await expect(days.first()).toContainText(
+    'Les messages restent sur ce téléphone. Pour joindre le centre, utilisez le Centre d’assistance.',
+  );
+  await expect(chatPage(page)).not.toContainText(/campages|anniversaire/);
   await snap(page, 'chat');
+  await page.screenshot({ path: '/tmp/i24-shots/chat-new-donor.png' });
   await page.goBack();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/');
   await expect(bottomBar(page)).toBeVisible();
 });
 
-test('a sent message shows under "Aujourd\'hui" and is still there when the chat opens again', async ({ page }) => {
+test('a sent message shows under "Aujourd\'hui" and is still there when the chat opens again, also after a restart', async ({
+  page,
+}) => {
   await openChat(page);
   const messages = chatPage(page).getByTestId('chat-message');
-  await expect(messages).toHaveCount(3);
+  await expect(messages).toHaveCount(1);
   await field(page).fill('   ');
   await chatPage(page).getByRole('button', { name: 'Envoyer', exact: true }).click();
-  await expect(messages).toHaveCount(3);
+  await expect(messages).toHaveCount(1);
   await expect(field(page)).toHaveValue('   ');
 
   await field(page).fill('Où se tient la prochaine collecte ?');
@@ -55,12 +61,8 @@ test('a sent message shows under "Aujourd\'hui" and is still there when the chat
   await expect(field(page)).toHaveValue('');
   await field(page).fill('Merci !');
   await chatPage(page).getByRole('button', { name: 'Envoyer', exact: true }).click();
-  await expect(today(page).getByTestId('chat-message')).toHaveText([
-    'Comment pouvons-nous vous aider ?',
-    /organiser une campagne/,
-    'Où se tient la prochaine collecte ?',
-    'Merci !',
-  ]);
+  const conversation = ['Comment pouvons-nous vous aider ?', 'Où se tient la prochaine collecte ?', 'Merci !'];
+  await expect(today(page).getByTestId('chat-message')).toHaveText(conversation);
   await expect(today(page).getByText('Merci !')).toBeInViewport();
   await snap(page, 'chat-sent');
 
@@ -70,6 +72,9 @@ test('a sent message shows under "Aujourd\'hui" and is still there when the chat
   await expect(chatPage(page)).toHaveCount(0);
   await openChat(page);
   await expect(today(page).getByTestId('chat-message').last()).toHaveText('Merci !');
+  await page.reload();
+  await expect(today(page).getByTestId('chat-message')).toHaveText(conversation);
+  await page.screenshot({ path: '/tmp/i24-shots/chat-after-sending.png' });
 });
 
 test('a picture picked from a file shows in the same chat page and opens zoomed', async ({ page }) => {

@@ -18,7 +18,9 @@ test.beforeEach(async ({ page }) => {
 
 test('the help centre lists the first ten questions, the FAQ all twelve', async ({ page }) => {
   const help = helpPage(page);
-  await expect(help.getByText('Ilsa Marovane')).toBeVisible();
+  // The greeting names the signed-in donor, nobody else.
+  await expect(help.getByText('Bonjour', { exact: true }).locator('..')).toHaveText(`Bonjour${donor().firstname}`);
+  await expect(help.getByText('Ilsa Marovane')).toHaveCount(0);
   await expect(help.getByRole('heading', { name: 'Questions fréquement posées' })).toBeVisible();
   expect(
     await help

@@ -17,6 +17,10 @@ export const StorageKeys = {
   notifications: 'notifications',
   /** The campaign request being typed, with the donor it belongs to. */
   campaignDraft: 'campaignDraft',
+  /** What the donor wrote in the chat on this phone. */
+  chat: 'chat',
+  /** The photo the donor picked for the profile, as a data address. */
+  profilePhoto: 'profilePhoto',
 } as const;
 
 /**
@@ -31,6 +35,8 @@ export const signedInKeys: readonly string[] = [
   StorageKeys.appointment,
   StorageKeys.keptAppointments,
   StorageKeys.notifications,
+  StorageKeys.chat,
+  StorageKeys.profilePhoto,
   StorageKeys.campaignInfo,
   StorageKeys.campaignDraft,
   StorageKeys.allCampaign,

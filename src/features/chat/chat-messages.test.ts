@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDateTime } from './format-date-time';
-import { ChatMessages } from './chat-messages';
+import { ChatMessages, GREETING } from './chat-messages';
 import { groupByDay, type Messages } from './messages';
 
 const at = (d: number, h: number, min = 0) => new Date(2026, 2, d, h, min);
@@ -21,29 +20,58 @@ describe('groupByDay', () => {
   });
 });
 
+/** A store in memory, as the device store answers (a copy of what was written). */
+function memoryStore() {
+  const values = new Map<string, string>();
+  return {
+    values,
+    read: (key: string) => Promise.resolve(values.has(key) ? (JSON.parse(values.get(key)!) as unknown) : null),
+    write: (key: string, value: unknown) => {
+      values.set(key, JSON.stringify(value));
+      return Promise.resolve();
+    },
+  };
+}
+
 describe('ChatMessages', () => {
   const now = at(15, 10);
 
-  it('starts with two days: the first message three days back, the two others today', () => {
-    const chat = new ChatMessages(() => now);
-    const days = groupByDay(chat.allMessage);
-    expect(days.map((day) => formatDateTime(day.messages[0]!.sentAt, now))).toEqual(['12 mars 2026', "Aujourd'hui"]);
-    expect(days.map((day) => day.messages.map((m) => m.isMine))).toEqual([[true], [false, true]]);
-  });
-
-  it('appends a typed text as it was typed, and ignores an empty or blank one', () => {
+  it('starts with the support team greeting only, and keeps what the donor sends for the next start', async () => {
+    const storage = memoryStore();
     let clock = now;
-    const chat = new ChatMessages(() => clock);
-    let notified = 0;
-    chat.addListener(() => (notified += 1));
+    const chat = new ChatMessages({ storage, now: () => clock, helpPhone: '' });
+    await chat.load();
+    expect(chat.allMessage).toEqual([{ content: GREETING, sentAt: now, isMine: false, isImage: false }]);
     for (const blank of ['', ' ', '\t \n']) expect(chat.envoyerText(blank)).toBe(false);
-    expect(chat.allMessage).toHaveLength(3);
-    expect(notified).toBe(0);
     clock = at(15, 11);
     expect(chat.envoyerText(' Merci ')).toBe(true);
-    expect(chat.allMessage.at(-1)).toEqual({ content: ' Merci ', sentAt: clock, isMine: true, isImage: false });
-    chat.sendPicture('blob:photo');
-    expect(chat.allMessage.at(-1)).toMatchObject({ content: 'blob:photo', isMine: true, isImage: true });
-    expect(notified).toBe(2);
+    chat.sendPicture('data:image/jpeg;base64,AAAA');
+
+    const again = new ChatMessages({ storage, now: () => at(18, 9), helpPhone: '' });
+    await again.load();
+    expect(again.allMessage).toEqual([
+      { content: GREETING, sentAt: now, isMine: false, isImage: false },
+      { content: ' Merci ', sentAt: clock, isMine: true, isImage: false },
+      { content: 'data:image/jpeg;base64,AAAA', sentAt: clock, isMine: true, isImage: true },
+    ]);
+    // Signed out, the key is gone: the next opening shows the greeting alone.
+    storage.values.clear();
+    await again.load();
+    expect(again.allMessage.map((m) => m.content)).toEqual([GREETING]);
+  });
+
+  it('with a help number, a text also opens the texting app addressed to it', async () => {
+    const opened: string[] = [];
+    const chat = new ChatMessages({
+      storage: memoryStore(),
+      now: () => now,
+      helpPhone: '+224620000000',
+      open: (url) => opened.push(url),
+    });
+    await chat.load();
+    chat.envoyerText('Où donner à Kindia ? 100% sûr & rapide');
+    expect(opened).toEqual([
+      'sms:+224620000000?body=O%C3%B9%20donner%20%C3%A0%20Kindia%20%3F%20100%25%20s%C3%BBr%20%26%20rapide',
+    ]);
   });
 });

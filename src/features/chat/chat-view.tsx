@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
 import { useHolder } from '../../core/holder-scope';
 import { useWatch } from '../../core/use-watch';
 import { appColors } from '../../theme/app-colors';
@@ -9,13 +9,16 @@ import { showSnackBar } from '../../views/common/snack-bar';
 import { AppPage } from '../../views/common/shell/app-page';
 import { dashboardProviderKey } from '../../views/common/shell/dashboard-provider';
 import { appAssets } from '../../views/res/app-assets';
-import { chatMessagesKey } from './chat-messages';
+import { pictureDataUrl } from '../../views/common/picture-data-url';
+import { chatMessagesKey, STAYS_ON_PHONE } from './chat-messages';
 import { formatDateTime } from './format-date-time';
 import { groupByDay, type Messages } from './messages';
 import styles from './chat-view.module.css';
 
 /** The 10-pixel style in slate rather than its pale grey, which is too faint to read on white. */
 const small = withColor(AppTypography.regular10, appColors.slate);
+/** On the chat's tinted background, slate lacks contrast: the dark text colour reads. */
+const note = withColor(AppTypography.regular10, appColors.textDark);
 
 /** The zoom view weighs more than the whole chat: it comes only when a picture is opened. */
 function openPicture(src: string): void {
@@ -64,6 +67,10 @@ export default function ChatView() {
     if (dashboard.currentPage !== AppPage.chat) dashboard.setPath(AppPage.chat);
   }, [dashboard]);
 
+  useEffect(() => {
+    void chat.load().catch(() => undefined);
+  }, [chat]);
+
   useLayoutEffect(() => {
     const el = list.current;
     if (el) el.scrollTop = el.scrollHeight;
@@ -76,21 +83,31 @@ export default function ChatView() {
 
   const pickPicture = () =>
     openCameraSheet((file) => {
-      chat.sendPicture(URL.createObjectURL(file));
+      pictureDataUrl(file).then(
+        (address) => chat.sendPicture(address),
+        () => showSnackBar('Cette photo ne peut pas être lue.'),
+      );
     });
 
   const now = new Date();
   const body = (
     <div className={styles.page}>
       <div ref={list} className={styles.list} role="log" aria-label="Discussion">
-        {groupByDay(chat.allMessage).map((day) => (
+        {(chat.loaded ? groupByDay(chat.allMessage) : []).map((day, d) => (
           <section key={day.key} className={styles.day} data-testid="chat-day">
             <h2 className={styles.dayHeader}>
               <span style={small}>{formatDateTime(day.messages[0]!.sentAt, now)}</span>
             </h2>
             <ul className={styles.messages}>
               {day.messages.map((message, i) => (
-                <Bubble key={i} message={message} />
+                <Fragment key={i}>
+                  <Bubble message={message} />
+                  {d === 0 && i === 0 && !chat.helpPhone && (
+                    <li className={styles.note} style={note}>
+                      {STAYS_ON_PHONE}
+                    </li>
+                  )}
+                </Fragment>
               ))}
             </ul>
           </section>

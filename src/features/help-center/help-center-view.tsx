@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Settings } from '../../core/config/settings';
+import { useHolder } from '../../core/holder-scope';
 import { useRouter } from '../../core/router/navigation';
 import { RoutePaths } from '../../core/router/route-paths';
+import { userDataNotifierKey } from '../../core/user/user-data-notifier';
 import { useWatch } from '../../core/use-watch';
 import { appColors } from '../../theme/app-colors';
 import { AppTypography, withColor, type TextStyle } from '../../theme/app-typography';
@@ -34,6 +36,11 @@ export default function HelpCenterView() {
       }),
   );
   useWatch(contact);
+  const signedIn = useWatch(useHolder(userDataNotifierKey));
+  useEffect(() => {
+    if (!signedIn.user) signedIn.fetchUser().catch(() => undefined);
+  }, [signedIn]);
+  const firstname = signedIn.user?.firstname?.trim();
   const entries = helpQuiz().slice(0, helpQuiz().length - 2);
   const callUrl = contact.callUrl;
 
@@ -41,7 +48,7 @@ export default function HelpCenterView() {
     <div className={styles.page}>
       <p className={styles.hello}>
         <span style={AppTypography.regular16}>Bonjour</span>
-        <strong style={AppTypography.bold18}>Ilsa Marovane</strong>
+        {firstname && <strong style={AppTypography.bold18}>{firstname}</strong>}
       </p>
       <div className={styles.faqHeader}>
         <h2 className={styles.heading} style={red(AppTypography.medium16)}>
