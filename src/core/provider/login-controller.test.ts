@@ -359,16 +359,20 @@ describe('LoginController cities', () => {
     expect(await storage.read('city')).toMatchObject({ items: [{ id: 'c1' }, { id: 'c2' }, { id: 'c3' }] });
   });
 
-  it.each<[string, Answer]>([
-    ['a refusal', [500, { message: 'Erreur', success: false }]],
-    ['no answer at all', 'drop'],
-    ['an answer without a list', [200, { message: 'Vide' }]],
-  ])('%s leaves the lists empty and the next call asks again', async (_case, answer) => {
+  it.each<[string, Answer, string]>([
+    ['a refusal', [500, { message: 'Erreur', success: false }], 'Erreur'],
+    ['no answer at all', 'drop', networkFailureMessage],
+    ['an answer without a list', [200, { message: 'Vide' }], unexpectedFailureMessage],
+  ])('%s leaves the lists empty, says why, and the next call asks again', async (_case, answer, words) => {
     answers.set(CITIES, answer);
     const login = controller();
     expect(await login.getAllCities()).toBeUndefined();
+    expect(login.citiesErrors).toEqual([words]);
     expect(await login.getCities()).toBe(false);
     expect(seen).toHaveLength(2);
+    answers.set(CITIES, [200, CITY_LIST]);
+    expect(await login.getCities()).toBe(true);
+    expect(login.citiesErrors).toBeUndefined();
   });
 
   it('a choice records the id of the first matching city or region, and nothing when none matches', () => {

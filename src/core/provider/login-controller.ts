@@ -92,6 +92,8 @@ export class LoginController extends AuthFormHolder {
   isUpdating = false;
   /** The first page of the city list, loaded at most once per run. */
   cities?: Data;
+  /** Why the city list could not be loaded, while none is held; nothing once it is, or while it is asked again. */
+  citiesErrors?: string[];
   /** Identifier of the city chosen through the first list. */
   cityId?: string = '';
   /** Identifier of the region chosen through the second list. */
@@ -382,14 +384,29 @@ export class LoginController extends AuthFormHolder {
 
   /** Loads the city list, stores it under "city" and reads it back; true when a list was read. */
   async getCities(): Promise<boolean> {
+    if (this.citiesErrors) {
+      this.citiesErrors = undefined;
+      this.notifyListeners();
+    }
     try {
       const result = await this.repository.getCities();
-      if (isLeft(result) || !result.value.data) return false;
+      if (isLeft(result) || !result.value.data) {
+        if (!this.cities) {
+          const said = isLeft(result) ? result.value.filter((message) => message.trim() !== '') : [];
+          this.citiesErrors = said.length > 0 ? said : [unexpectedFailureMessage];
+          this.notifyListeners();
+        }
+        return false;
+      }
       this.setData(result.value.data);
       await this.storage.write(StorageKeys.city, result.value.data);
       await this.readCity();
       return true;
     } catch {
+      if (!this.cities) {
+        this.citiesErrors = [unexpectedFailureMessage];
+        this.notifyListeners();
+      }
       return this.cities !== undefined;
     }
   }

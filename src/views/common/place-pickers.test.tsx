@@ -27,6 +27,23 @@ function draw(props: Partial<PlacePickersProps> = {}) {
 }
 
 describe('PlacePickers', () => {
+  it('says in both lists why the places could not be loaded, and "Réessayer" asks again', () => {
+    const onRetry = vi.fn();
+    const { first, second } = draw({ cities: undefined, failure: ['Échec de la connexion au réseau.'], onRetry });
+    for (const list of [first, second]) {
+      const line = [...list.options].find((o) => o.disabled && !o.hidden);
+      expect(line?.textContent).toBe('Liste des lieux indisponible : Échec de la connexion au réseau.');
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(onRetry).toHaveBeenCalledOnce();
+  });
+
+  it('says nothing of a failure once the places are here', () => {
+    draw({ failure: ['Échec de la connexion au réseau.'], onRetry: vi.fn() });
+    expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
+    expect(screen.queryByText(/indisponible/)).toBeNull();
+  });
+
   it('lists every named city, then only the regions of the chosen one', () => {
     const { first, second, options } = draw({ cityName: 'Kindia', regionName: 'Coyah' });
     expect(options(first)).toEqual(['Kindia', 'Boké', 'Kindia']);

@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import type { Item } from '../../core/domain/model/auth/city';
 import { appAssets } from '../res/app-assets';
+import { appColors } from '../../theme/app-colors';
+import { AppTypography, withColor } from '../../theme/app-typography';
+import { AppButton } from './app-button';
 import { DropDownField } from './fields/drop-down-field';
+import styles from './place-pickers.module.css';
+import { showError } from './show-error';
 
 /** The first list: the name of every city, in list order (none while the list is not loaded). */
 export function cityNames(cities: readonly Item[] | undefined): string[] {
@@ -33,6 +38,10 @@ export interface PlacePickersProps {
    * empty, and the donor opening it is the moment to try again.
    */
   onOpenedEmpty?: () => void;
+  /** Why the place list could not be loaded, when it could not; shown in the lists, with `onRetry`. */
+  failure?: readonly string[];
+  /** Asks for the place list again. */
+  onRetry?: () => void;
   /** Ids of the two lists, when visible labels name them (`<label htmlFor>`). */
   cityId?: string;
   regionId?: string;
@@ -65,10 +74,14 @@ export function PlacePickers({
   between,
   cityError,
   regionError,
+  failure,
+  onRetry,
 }: PlacePickersProps) {
   const onFocus = () => {
     if (!cities) onOpenedEmpty?.();
   };
+  const failed = !cities && failure !== undefined && failure.length > 0 ? failure : undefined;
+  const emptyText = failed ? `Liste des lieux indisponible : ${failed.join(' ')}` : undefined;
   return (
     <>
       <DropDownField
@@ -81,6 +94,7 @@ export function PlacePickers({
         rounded10={rounded10}
         error={cityError}
         onChange={onCityChange}
+        emptyText={emptyText}
       />
       {between}
       <DropDownField
@@ -93,7 +107,22 @@ export function PlacePickers({
         rounded10={rounded10}
         error={regionError}
         onChange={onRegionChange}
+        emptyText={emptyText}
       />
+      {failed && (
+        <div className={styles.failure} role="group" aria-label="Liste des lieux indisponible">
+          {showError(failed)}
+          {onRetry && (
+            <AppButton
+              text="Réessayer"
+              onTap={onRetry}
+              height={40}
+              width={160}
+              textStyle={withColor(AppTypography.bold14, appColors.white)}
+            />
+          )}
+        </div>
+      )}
     </>
   );
 }

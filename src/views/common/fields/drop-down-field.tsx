@@ -15,10 +15,23 @@ interface Props {
   onFocus?: () => void;
   /** Shown under the list; marks it invalid. */
   error?: string;
+  /** Shown inside the list, as a line that cannot be chosen, while it has no choices (why it is empty). */
+  emptyText?: string;
 }
 
 /** A list field: the hint until something is chosen, then the choice, in grey-blue. */
-export function DropDownField({ hint, choices, value, onChange, icon, id, rounded10 = false, onFocus, error }: Props) {
+export function DropDownField({
+  hint,
+  choices,
+  value,
+  onChange,
+  icon,
+  id,
+  rounded10 = false,
+  onFocus,
+  error,
+  emptyText,
+}: Props) {
   const errorId = useId();
   const shown = choices.includes(value) ? value : '';
   return (
@@ -40,6 +53,11 @@ export function DropDownField({ hint, choices, value, onChange, icon, id, rounde
           <option value="" disabled hidden>
             {hint}
           </option>
+          {choices.length === 0 && emptyText && (
+            <option value="—" disabled>
+              {emptyText}
+            </option>
+          )}
           {choices.map((choice, i) => (
             <option key={`${i}-${choice}`} value={choice}>
               {choice}

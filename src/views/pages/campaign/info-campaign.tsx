@@ -234,6 +234,8 @@ function PlaceLists({ provider, login, uid }: { provider: CampaignProvider; logi
           </label>
         }
         onOpenedEmpty={() => void login.getAllCities()}
+        failure={login.citiesErrors}
+        onRetry={() => void login.getAllCities()}
         onCityChange={(choice) => login.chooseCity(choice, provider.firstListField, provider.secondListField)}
         onRegionChange={(choice) => login.chooseRegion(choice, provider.secondListField)}
         cityIcon={null}

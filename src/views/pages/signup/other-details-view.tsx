@@ -42,6 +42,8 @@ export function OtherDetailsView() {
           cityHint="Choisir votre département"
           regionHint="Choisir votre ville"
           onOpenedEmpty={() => void login.getAllCities()}
+          failure={login.citiesErrors}
+          onRetry={() => void login.getAllCities()}
           onCityChange={(choice) => login.chooseCity(choice, login.departmentField, login.cityField)}
           onRegionChange={(choice) => login.chooseRegion(choice, login.cityField)}
         />

@@ -85,6 +85,8 @@ export function SignupStepTwo() {
           cityHint="Choisir votre département de naissance"
           regionHint="Choisir votre ville de naissance"
           onOpenedEmpty={() => void login.getAllCities()}
+          failure={login.citiesErrors}
+          onRetry={() => void login.getAllCities()}
           onCityChange={(choice) => login.chooseCity(choice, signup.birthDepartmentField, signup.birthCityField)}
           onRegionChange={(choice) => login.chooseRegion(choice, signup.birthCityField)}
         />
