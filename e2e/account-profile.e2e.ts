@@ -52,6 +52,14 @@ test('after an ordinary sign-in the profile shows the donor’s own figures and 
   await page.getByRole('button', { name: 'Ouvrir le calendrier' }).click();
   const calendar = page.getByRole('dialog', { name: 'Choisir une date' });
   await expect(calendar.getByRole('button', { name: /17 mai 1994, sélectionné/ })).toBeVisible();
+  // A birth date lies between 1 January a hundred years back and today.
+  const year = new Date().getFullYear();
+  const years = calendar.getByRole('combobox', { name: "Choisir l'année" }).locator('option');
+  await expect(years.first()).toHaveText(String(year - 100));
+  await expect(years.last()).toHaveText(String(year));
+  await calendar.getByRole('combobox', { name: "Choisir l'année" }).selectOption(String(year));
+  await calendar.getByRole('combobox', { name: 'Choisir le mois' }).selectOption(String(new Date().getMonth()));
+  await expect(calendar.getByRole('button', { name: 'Mois suivant' })).toBeDisabled();
   await calendar.getByRole('button', { name: 'Annuler' }).click();
   await expect(page.getByLabel('Date de naissance :')).toHaveValue('1994-05-17');
 

@@ -23,7 +23,8 @@ async function answerAll(page: Page, partners: string, oui: readonly number[] = 
       await next.click({ force: true });
       await expect(q.getByText('8/ 14', { exact: true })).toBeVisible();
       const field = q.getByRole('textbox', { name: 'Nombre de partenaires sexuel' });
-      await field.pressSequentially(`a-${partners}`);
+      // Digits only: a "-" or "," typed after a digit disappears at once too.
+      await field.pressSequentially(`a-${partners},-`);
       await expect(field).toHaveValue(partners);
       await expect(next).not.toHaveAttribute('aria-disabled');
       if (shots) await snap(page, 'donation-quiz-8');

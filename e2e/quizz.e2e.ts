@@ -71,8 +71,14 @@ test('a run answered partly is scored, and "Réessayez le quiz" starts again una
   await optionsOf(page).filter({ hasText: 'B. Faux' }).click();
   expect(await look(optionsOf(page).filter({ hasText: 'B. Faux' }))).toEqual(GREEN);
 
+  // Question 7: the collection takes eight to ten minutes, as the help centre says.
+  for (let n = 5; n < 7; n += 1) await details(page).getByRole('button', { name: 'Suivant' }).click();
+  await expectQuestion(page, 7);
+  await optionsOf(page).filter({ hasText: 'B. 8 à 10 minutes' }).click();
+  expect(await look(optionsOf(page).filter({ hasText: 'B. 8 à 10 minutes' }))).toEqual(GREEN);
+
   // The rest is skipped; "Précédent" on the tenth moves back one.
-  for (let n = 5; n < 10; n += 1) await details(page).getByRole('button', { name: 'Suivant' }).click();
+  for (let n = 7; n < 10; n += 1) await details(page).getByRole('button', { name: 'Suivant' }).click();
   await expectQuestion(page, 10);
   await details(page).getByRole('button', { name: 'Précédent' }).click();
   await expectQuestion(page, 9);
@@ -81,12 +87,13 @@ test('a run answered partly is scored, and "Réessayez le quiz" starts again una
 
   await expect.poll(() => path(page)).toBe('/quiz/score');
   const score = page.locator('[data-path="/quiz/score"]');
-  await expect(score.getByRole('img', { name: 'Score : 20 %' })).toBeVisible();
+  await expect(score.getByRole('img', { name: 'Score : 30 %' })).toBeVisible();
   await expect(score.getByText('Votre Score')).toBeVisible();
-  await expect(score.getByText('Toutes nos félicitations! Vous avez réussi ce test à 20 %')).toBeVisible();
-  await expect(score.getByText('Bonnes réponses').locator('..')).toHaveText('2Bonnes réponses');
-  await expect(score.getByText('Mauvaises réponses').locator('..')).toHaveText('8Mauvaises réponses');
-  await expect(score.locator('[data-fill="0.2"]')).toBeVisible();
+  // Below half, no congratulations.
+  await expect(score.getByRole('heading', { level: 1 })).toHaveText('Vous avez obtenu 30 %');
+  await expect(score.getByText('Bonnes réponses').locator('..')).toHaveText('3Bonnes réponses');
+  await expect(score.getByText('Mauvaises réponses').locator('..')).toHaveText('7Mauvaises réponses');
+  await expect(score.locator('[data-fill="0.3"]')).toBeVisible();
   await page.waitForTimeout(600);
   await snap(page, 'quiz-score');
   // The "Bonnes réponses" box keeps the palette's success green, whose contrast with white is below the threshold.

@@ -14,6 +14,11 @@ export function moreThanOnePartner(count: string): boolean {
 }
 
 /** Eligible only when every yes/no question was answered "Non" and at most one partner was given. */
+/** The partner count keeps digits only: a typed "-" or "," is dropped as it is typed. */
+export function partnerDigits(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
 export function isEligible(questions: readonly Quiz[], partnerCount: string): boolean {
   return !questions.some((q) => q.answer) && !moreThanOnePartner(partnerCount);
 }
@@ -60,7 +65,7 @@ export class DonationQuizRun extends ChangeNotifier {
 
   /** The field keeps digits only, whatever the keyboard or a paste brings. */
   setPartnerCount(text: string): void {
-    this.partnerCount.text = text.replace(/\D/g, '');
+    this.partnerCount.text = partnerDigits(text);
   }
 
   /** The next question, or after the last one the verdict page. */

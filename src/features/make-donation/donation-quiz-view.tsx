@@ -6,10 +6,10 @@ import { AppTypography, withColor } from '../../theme/app-typography';
 import { AppBarCustom } from '../../views/common/app-bar-custom';
 import { AppButton } from '../../views/common/app-button';
 import { CustomField } from '../../views/common/custom-field';
-import { AppTextField } from '../../views/common/fields/text-field';
+import { ControllerTextField } from '../../views/common/fields/text-field';
 import { ProgressSlider } from '../../views/common/progress-slider';
 import { ScaffoldCustom } from '../../views/common/scaffold-custom';
-import { DonationQuizRun } from './donation-quiz-run';
+import { DonationQuizRun, partnerDigits } from './donation-quiz-run';
 import { partnerQuestionPosition } from './quiz';
 import styles from './donation-quiz-view.module.css';
 
@@ -24,10 +24,10 @@ function PartnerAnswer({ run, onNext }: { run: DonationQuizRun; onNext: () => vo
       <CustomField
         label=""
         field={
-          <AppTextField
+          <ControllerTextField
             hint="Nombre de partenaires sexuel"
-            value={field.text}
-            onChange={(text) => run.setPartnerCount(text)}
+            controller={run.partnerCount}
+            filter={partnerDigits}
             inputMode="numeric"
             enterAction="done"
           />

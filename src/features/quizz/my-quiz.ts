@@ -26,9 +26,10 @@ export const myQuiz: readonly QuizQuiz[] = [
     right('A. Vrai'),
     wrong('B. Faux'),
   ]),
+  // The collection itself takes eight to ten minutes, as the help centre's answer says.
   new QuizQuiz('Combien de temps dure le prélèvement de sang total ?', [
-    right('A.3 à 5 minutes'),
-    wrong('B. 8 à 10 minutes'),
+    wrong('A.3 à 5 minutes'),
+    right('B. 8 à 10 minutes'),
     wrong('C. 15 à 20 minutes'),
     wrong('D. 25 à 30 minutes'),
   ]),

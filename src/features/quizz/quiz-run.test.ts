@@ -4,7 +4,7 @@ import { categorie } from './categorie';
 import { myQuiz } from './my-quiz';
 import { QuizProvider } from './quiz-provider';
 import type { QuizQuiz } from './quiz-records';
-import { QuizRun, isQuizScoreArgs, scoreFigures } from './quiz-run';
+import { QuizRun, isQuizScoreArgs, scoreFigures, scoreSentence } from './quiz-run';
 
 const option = (question: QuizQuiz, text: string) => {
   const found = question.options.find((o) => o.text === text);
@@ -39,7 +39,8 @@ describe('choosing an option', () => {
     ['question 5, fasting is not needed: "B. Faux"', 5, 'B. Faux', 1],
     ['question 5, "A. Vrai"', 5, 'A. Vrai', 0],
     ['question 10, "B.  A, B, AB, O" with its double blank', 10, 'B.  A, B, AB, O', 1],
-    ['question 7, "A.3 à 5 minutes" without a blank', 7, 'A.3 à 5 minutes', 1],
+    ['question 7, "B. 8 à 10 minutes" of collection, as the help centre says', 7, 'B. 8 à 10 minutes', 1],
+    ['question 7, "A.3 à 5 minutes"', 7, 'A.3 à 5 minutes', 0],
   ])('%s scores %i', (_case, n, text, expected) => {
     const run = new QuizRun(categorie[0]!, new QuizProvider());
     run.choose(question(n), option(question(n), text));
@@ -66,6 +67,15 @@ describe('the score figures', () => {
     [7, { right: 7, wrong: 3, percentage: 70, fill: 0.7 }],
   ])('%i right answers', (score, figures) => {
     expect(scoreFigures(score)).toEqual(figures);
+  });
+
+  it.each([
+    [0, 'Vous avez obtenu '],
+    [40, 'Vous avez obtenu '],
+    [50, 'Toutes nos félicitations! Vous avez réussi ce test à '],
+    [100, 'Toutes nos félicitations! Vous avez réussi ce test à '],
+  ])('the sentence for %i %% congratulates only from half', (percentage, sentence) => {
+    expect(scoreSentence(percentage)).toBe(sentence);
   });
 
   it('come from a run: seven right, two wrong and one skipped question give 7', () => {

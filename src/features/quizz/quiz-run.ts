@@ -86,3 +86,8 @@ export function isQuizScoreArgs(value: unknown): value is QuizScoreArgs {
 export function scoreFigures(score: number) {
   return { right: score, wrong: 10 - score, percentage: score * 10, fill: score / 10 };
 }
+
+/** The score sentence: congratulations only from half the answers right. */
+export function scoreSentence(percentage: number): string {
+  return percentage >= 50 ? 'Toutes nos félicitations! Vous avez réussi ce test à ' : 'Vous avez obtenu ';
+}

@@ -13,7 +13,7 @@ import { appAssets } from '../../views/res/app-assets';
 import { MissingQuiz } from './missing-quiz';
 import { quizProviderKey } from './quiz-provider';
 import { QuizResponse } from './quiz-response';
-import { isQuizScoreArgs, scoreFigures, type QuizScoreArgs } from './quiz-run';
+import { isQuizScoreArgs, scoreFigures, scoreSentence, type QuizScoreArgs } from './quiz-run';
 import { ScoreRing } from './score-ring';
 import styles from './quiz-score-view.module.css';
 
@@ -33,7 +33,7 @@ function Score({ score, categorieQuiz }: QuizScoreArgs) {
           <span style={AppTypography.regular12}>Votre Score</span>
         </ScoreRing>
         <h1 className={styles.sentence}>
-          <span style={AppTypography.bold16}>Toutes nos félicitations! Vous avez réussi ce test à </span>
+          <span style={AppTypography.bold16}>{scoreSentence(figures.percentage)}</span>
           <span style={withColor(AppTypography.medium16, appColors.primary)}>{`${figures.percentage} % `}</span>
         </h1>
       </div>

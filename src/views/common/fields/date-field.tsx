@@ -22,11 +22,22 @@ function dayOf(text: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-/** A read-only date whose calendar button opens the French date picker. */
+/**
+ * The days a birth date may take: from 1 January a hundred years back (donors give up to 70, so
+ * they were born well before 1965) to today, since nobody is born in the future.
+ */
+export function birthDateRange(today: Date = new Date()): { first: Date; last: Date } {
+  return {
+    first: new Date(today.getFullYear() - 100, 0, 1),
+    last: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+  };
+}
+
+/** A read-only birth date whose calendar button opens the French date picker. */
 export function DateField({ hint, value, onPicked, id, rounded10, hintColor }: Props) {
   const open = () => {
     // It opens on the day shown, or on none: a day the donor did not pick is never written.
-    void pickDate({ initial: dayOf(value) }).then((date) => {
+    void pickDate({ ...birthDateRange(), initial: dayOf(value) }).then((date) => {
       if (date) onPicked(AppDateUtils.ddMMyy(date));
     });
   };
