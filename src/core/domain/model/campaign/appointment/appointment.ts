@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-import { fr } from 'date-fns/locale/fr';
 import { DecodeError, optString, reqInt, reqString, orNull, type JsonObject } from '../../../../json/readers';
 
 /** The eight hour slots a donor may choose, in order; a slot is known by its position. */
@@ -32,6 +30,14 @@ export function slotEnd(day: string, slot: number): Date {
 }
 
 /** An appointment kept on the device: the campaign, the day ("yyyy-MM-dd") and the slot. */
+const FRENCH_DAY = new Intl.DateTimeFormat('fr-FR', {
+  weekday: 'long',
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+  timeZone: 'UTC',
+});
+
 export class Appointment {
   campaignId?: string;
   campaignName: string;
@@ -94,10 +100,13 @@ export class Appointment {
     return now.getTime() >= slotEnd(this.day, this.slot).getTime();
   }
 
-  /** The day in French, "mardi 5 janvier 2027". */
+  /**
+   * The day in French, "mardi 5 janvier 2027". The platform's own French dates: the campaign holder that
+   * reads appointments comes with the first campaign page, which then carries no date library.
+   */
   get dayText(): string {
     const [, y, m, d] = DAY.exec(this.day) ?? [];
-    return format(new Date(Number(y), Number(m) - 1, Number(d)), 'EEEE d MMMM yyyy', { locale: fr });
+    return FRENCH_DAY.format(new Date(Date.UTC(Number(y), Number(m) - 1, Number(d))));
   }
 }
 

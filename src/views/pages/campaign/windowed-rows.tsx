@@ -1,0 +1,74 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import styles from './campaign-pages.module.css';
+
+export interface WindowedRowsProps<T> {
+  items: readonly T[];
+  label: string;
+  keyOf: (item: T, index: number) => Key;
+  row: (item: T) => ReactNode;
+}
+
+/** A row's height before it is measured: its padding, one line of medium16 and the divider. */
+const ROW_ESTIMATE_PX = 14 + 21 + 14 + 1;
+/** Rows drawn beyond each edge of the screen, so that a quick scroll does not show a gap. */
+const OVERSCAN = 10;
+
+/** The nearest ancestor that scrolls: the page's body, or a panel of its own (the collection sites). */
+function scrollingParent(element: HTMLElement | null): HTMLElement | null {
+  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : null;
+}
+
+/** A long list: only the rows near the screen are drawn, each telling its place in the whole. */
+export default function WindowedRows<T>({ items, label, keyOf, row: drawRow }: WindowedRowsProps<T>) {
+  const list = useRef<HTMLUListElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => setScroller(scrollingParent(list.current)), []);
+  // Where the list starts inside what scrolls; what is drawn above it (a heading, the no-result block) may change.
+  useLayoutEffect(() => {
+    if (!scroller || !list.current) return;
+    const top = list.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (top !== margin) setMargin(top);
+  }, [scroller, margin, items]);
+  // The virtualizer is read afresh at every drawing of this component; nothing memoises it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => ROW_ESTIMATE_PX,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    getItemKey: (index) => (items[index] === undefined ? index : keyOf(items[index], index)),
+  });
+  return (
+    <ul
+      ref={list}
+      className={styles.list}
+      aria-label={label}
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((row) => {
+        const item = items[row.index];
+        if (item === undefined) return null;
+        return (
+          <li
+            key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            aria-setsize={items.length}
+            aria-posinset={row.index + 1}
+            className={styles.windowedRow}
+            style={{ transform: `translateY(${row.start - margin}px)` }}
+          >
+            {drawRow(item)}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
