@@ -2,7 +2,7 @@
 // the same UI runtime measured in the same run, then the device store's read time and, when present,
 // the stand-in backend's figures. Builds nothing: run `npm run build` first.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -10,6 +10,8 @@ import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumPath } from '../e2e/chromium.ts';
+import { freePort, startServer } from './server-bench.ts';
+import { buildAt, removeBuild, runSignedInBench, type Build, type ScaleRow, type SignedInRow } from './signed-in.ts';
 import { serveFolder } from './static-server.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -187,6 +189,85 @@ async function serverRows(): Promise<string | null> {
   return JSON.stringify(rows, null, 2);
 }
 
+/**
+ * The signed-in pages and the pending list at scale, for the current build and, with
+ * BENCH_BEFORE_REF=<commit>, for the app as it was at that commit, built and measured in this run.
+ */
+async function signedInTables(
+  ms: (v: number) => string,
+  kb: (v: number) => string,
+  ratio: (a: number, b: number) => string,
+): Promise<void> {
+  const before = process.env.BENCH_BEFORE_REF;
+  const builds: Build[] = [];
+  if (before) {
+    console.log(`\nBuilding the app as it was at ${before}...`);
+    builds.push({ name: 'before', dist: buildAt(root, before) });
+  }
+  builds.push({ name: before ? 'after' : 'this build', dist: APP_DIST });
+  const port = Number(process.env.BENCH_API_PORT ?? 0) || (await freePort());
+  const { child, dataDir } = await startServer(root, port);
+  let figures;
+  try {
+    figures = await runSignedInBench({
+      builds,
+      baselineDist: BASELINE_DIST,
+      api: `http://127.0.0.1:${String(port)}`,
+      runs: Math.max(1, Number(process.env.BENCH_SIGNED_IN_RUNS ?? 3)),
+      log: (line) => console.log(`  ${line}`),
+    });
+  } finally {
+    child.kill('SIGTERM');
+    rmSync(dataDir, { recursive: true, force: true });
+    for (const build of builds) removeBuild(build.dist);
+  }
+  const { empty, rows, scale } = figures;
+  const signedInRow = (r: SignedInRow) => [
+    r.build,
+    r.page,
+    `${ms(r.cold.contentMs)} (${ratio(r.cold.contentMs, empty.cold.contentMs)})`,
+    `${ms(r.warm.contentMs)} (${ratio(r.warm.contentMs, empty.warm.contentMs)})`,
+    `${kb(r.cold.jsGzip)} (${ratio(r.cold.jsGzip, empty.cold.jsGzip)})`,
+    kb(r.cold.jsTotalGzip),
+    `${kb(r.cold.bytes)} (${ratio(r.cold.bytes, empty.cold.bytes)})`,
+    `${kb(r.warm.bytes)}`,
+  ];
+  console.log(
+    `\nSigned-in pages, Chromium on slow 4G (1.6 Mbps, 150 ms) and CPU ×4, median of ${String(process.env.BENCH_SIGNED_IN_RUNS ?? 3)} runs; ` +
+      `content on screen from the start of the navigation; each figure's ratio to the empty page ` +
+      `(cold ${ms(empty.cold.contentMs)}, warm ${ms(empty.warm.contentMs)}, JS ${kb(empty.cold.jsGzip)}, ${kb(empty.cold.bytes)}):\n`,
+  );
+  console.log(
+    table(
+      ['build', 'page', 'content cold', 'content warm', 'JS to content', 'JS in all', 'bytes cold', 'bytes warm'],
+      rows.map(signedInRow),
+    ),
+  );
+  console.log(
+    'Budgets: home ≤ 1250 ms cold; the others ≤ 2× the empty page cold, ≤ 1.5× warm; JS of a page opened by its address ≤ 60 KB (gzip).\n' +
+      '"JS in all" adds what came once the content was on screen (the map library on the collection sites).',
+  );
+  const scaleRow = (r: ScaleRow) => [
+    r.build,
+    String(r.campaigns),
+    `${kb(r.answerBytes)} (${kb(r.answerGzip)} gzip)`,
+    ms(r.answerToListMs),
+    r.keystrokeToPaintMs <= 16 ? '< 16 ms' : ms(r.keystrokeToPaintMs),
+    r.longestScrollTaskMs === 0 ? 'none over 50 ms' : ms(r.longestScrollTaskMs),
+    `${r.heapMb.toFixed(1)} MB`,
+  ];
+  console.log('\nPending list at scale, campaign page and search, CPU ×4:\n');
+  console.log(
+    table(
+      ['build', 'campaigns', 'answer', 'answer to list', 'keystroke to paint', 'longest task scrolling', 'heap'],
+      scale.map(scaleRow),
+    ),
+  );
+  console.log(
+    'Budgets: 1,000: answer to list ≤ 150 ms, keystroke ≤ 50 ms; 5,000: ≤ 300 ms, ≤ 100 ms, no task over 100 ms scrolling, answer ≤ 300 KB compressed.',
+  );
+}
+
 async function main(): Promise<void> {
   for (const [name, folder] of [
     ['the app', APP_DIST],
@@ -259,6 +340,8 @@ async function main(): Promise<void> {
   }
   if (login.lcp > 1200) over.push(`/login LCP ${ms(login.lcp)}`);
   console.log(over.length ? `\nOver budget: ${over.join('; ')}` : '\nEvery client budget is met.');
+
+  await signedInTables(ms, kb, ratio);
 
   console.log(`\nDevice store, read of a small value: median ${await storeReadMedian()} (budget ≤ 1 ms)`);
 

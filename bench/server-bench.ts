@@ -2,6 +2,7 @@
 // guesses from another client address, and the two public lists. Run alone with `npx tsx bench/server-bench.ts`,
 // or call `runServerBench()` from another runner.
 import autocannon from 'autocannon';
+import Database from 'better-sqlite3';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request as httpRequest } from 'node:http';
@@ -44,7 +45,7 @@ const SHARED_ADDRESS = '127.0.3.1';
 const SHARED_DONORS = 200;
 const WRITERS = 20;
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((done, fail) => {
     const probe = createServer();
     probe.once('error', fail);
@@ -91,7 +92,7 @@ function send(base: string, method: 'GET' | 'POST', path: string, body?: unknown
   });
 }
 
-async function startServer(
+export async function startServer(
   root: string,
   port: number,
   env: Record<string, string> = {},
@@ -171,6 +172,50 @@ async function createAccount(base: string, phoneNumber: string, index: number): 
   if (defined.status !== 201) throw new Error(`password not defined: ${JSON.stringify(defined.body)}`);
 }
 
+/** The pending list at scale: thousands of campaigns, as a busy season of the service may hold. */
+const PENDING_AT_SCALE = 5000;
+/** What a phone's browser says it accepts. */
+const ACCEPTED_ENCODINGS = { 'accept-encoding': 'gzip, deflate, br' };
+
+/**
+ * Adds `count` pending campaigns to the running server's database, copies of its first one with ids and
+ * names of their own, and answers how many pending campaigns there are now.
+ */
+function addPendingCampaigns(dataDir: string, count: number): number {
+  const db = new Database(join(dataDir, 'nuvela.sqlite'));
+  try {
+    db.pragma('busy_timeout = 5000');
+    const columns = (db.prepare('PRAGMA table_info(campaigns)').all() as { name: string }[]).map((c) => c.name);
+    const copied = columns.map((c) =>
+      c === 'id' ? "'bench-' || n.i" : c === 'name' ? "coalesce(name, 'Collecte') || ' ' || n.i" : c,
+    );
+    db.prepare(
+      `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < @count)
+       INSERT INTO campaigns (${columns.join(', ')})
+       SELECT ${copied.join(', ')} FROM n, campaigns
+       WHERE campaigns.id = (SELECT id FROM campaigns WHERE status = 'PENDING' ORDER BY id LIMIT 1)`,
+    ).run({ count });
+    return (db.prepare("SELECT COUNT(*) AS n FROM campaigns WHERE status = 'PENDING'").get() as { n: number }).n;
+  } finally {
+    db.close();
+  }
+}
+
+/** The answer's size on the wire for a phone's browser, and its encoding. */
+function answerSize(url: string): Promise<string> {
+  return new Promise((done, fail) => {
+    const req = httpRequest(url, { headers: ACCEPTED_ENCODINGS }, (res) => {
+      let bytes = 0;
+      res.on('data', (chunk: Buffer) => (bytes += chunk.length));
+      res.on('end', () =>
+        done(`${(bytes / 1024).toFixed(0)} KB ${String(res.headers['content-encoding'] ?? 'uncompressed')}`),
+      );
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
 function statusesOf(result: autocannon.Result): Record<string, number> {
   const statuses: Record<string, number> = {};
   for (const [status, stats] of Object.entries(result.statusCodeStats ?? {})) statuses[status] = stats.count ?? 0;
@@ -184,6 +229,7 @@ async function load(
   durationSeconds: number,
   bodies?: string[],
   addressOf: (index: number) => string = donorAddress,
+  headers?: Record<string, string>,
 ): Promise<autocannon.Result> {
   let client = 0;
   const restore = spreadConnections(addressOf);
@@ -193,6 +239,7 @@ async function load(
       connections,
       duration: durationSeconds,
       timeout: 15,
+      ...(headers ? { headers } : {}),
       ...(bodies
         ? {
             method: 'POST' as const,
@@ -344,6 +391,15 @@ async function measureSignInsAndLists(
       log(scenario);
       rows.push(row(scenario, await load(`${base}${path}`, 20, duration)));
     }
+    const pending = addPendingCampaigns(dataDir, PENDING_AT_SCALE);
+    const size = await answerSize(`${base}campaigns?status=PENDING`);
+    log(`GET pending campaigns, ${String(pending)} of them`);
+    rows.push(
+      row(
+        `GET ${String(pending)} pending campaigns (${size})`,
+        await load(`${base}campaigns?status=PENDING`, 20, duration, undefined, donorAddress, ACCEPTED_ENCODINGS),
+      ),
+    );
     return rows;
   } finally {
     await stopServer(child, dataDir);
