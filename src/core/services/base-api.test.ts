@@ -40,6 +40,7 @@ const ROUTES: Record<string, [number, string]> = {
   '/api/v1/cities': [200, '{"message":"ok"}'],
   '/api/v1/empty': [204, ''],
   '/api/v1/html': [200, '<p>maintenance</p>'],
+  '/api/v1/broken-json': [200, '{"items": [1, 2'],
   '/api/v1/unauthorized': [401, '{"message":"Jeton invalide","success":false}'],
   '/api/v1/auth/blood-providers/signup/x/define-password': [401, '{"message":"Refusé"}'],
   '/api/v1/expired-bare': [401, '<html>401</html>'],
@@ -134,6 +135,8 @@ describe('BaseApi', () => {
     const { client } = api();
     expect(await client.get('empty')).toEqual({ statusCode: 204, data: null });
     expect(await client.get('html')).toEqual({ statusCode: 200, data: '<p>maintenance</p>' });
+    // Said to be JSON, but cut short: it stays text.
+    expect(await client.get('broken-json')).toEqual({ statusCode: 200, data: '{"items": [1, 2' });
   });
 
   it.each([

@@ -47,7 +47,20 @@ const CONNECT_TIMEOUT_MS = 15_000;
 
 /** JSON bodies are decoded; an empty body is null and a body that is not JSON stays text. */
 async function decodeBody(response: Response): Promise<unknown> {
-  const text = await response.text();
+  if (/\bjson\b/i.test(response.headers.get('content-type') ?? '')) {
+    // Parsed from the bytes as they come: a long list is not first made into one long text. A body
+    // that says JSON but is not is read again from the copy.
+    const copy = response.clone();
+    try {
+      return (await response.json()) as unknown;
+    } catch {
+      return textBody(await copy.text());
+    }
+  }
+  return textBody(await response.text());
+}
+
+function textBody(text: string): unknown {
   if (text === '') return null;
   try {
     return JSON.parse(text) as unknown;
