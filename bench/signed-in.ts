@@ -309,6 +309,8 @@ export async function runSignedInBench(options: {
   baselineDist: string;
   api: string;
   runs: number;
+  /** False measures the pending list at scale alone. */
+  pages?: boolean;
   log?: (line: string) => void;
 }): Promise<{ empty: { cold: Load; warm: Load }; rows: SignedInRow[]; scale: ScaleRow[] }> {
   const log = options.log ?? (() => undefined);
@@ -331,7 +333,7 @@ export async function runSignedInBench(options: {
     for (const build of options.builds) {
       const served = await serveSignedIn(browser, build, options.api);
       try {
-        for (const pageCase of PAGES) {
+        for (const pageCase of options.pages === false ? [] : PAGES) {
           log(`${build.name}: ${pageCase.name}`);
           // Home is reached from "/" through the splash; the others are opened by their address.
           const drawnAt = pageCase.path === '/' ? '/' : pageCase.path;

@@ -12,7 +12,7 @@ export interface WindowedRowsProps<T> {
 /** A row's height before it is measured: its padding, one line of medium16 and the divider. */
 const ROW_ESTIMATE_PX = 14 + 21 + 14 + 1;
 /** Rows drawn beyond each edge of the screen, so that a quick scroll does not show a gap. */
-const OVERSCAN = 10;
+const OVERSCAN = 6;
 
 /** The nearest ancestor that scrolls: the page's body, or a panel of its own (the collection sites). */
 function scrollingParent(element: HTMLElement | null): HTMLElement | null {
