@@ -41,10 +41,7 @@ export class AppService extends ChangeNotifier {
   }
 
   async onAppStart(context: AuthenticationCheck): Promise<void> {
-    const onboard = this.storage.read(StorageKeys.onboard);
-    // Read once here, during the splash's wait, the token is then in memory for the first request.
-    void this.storage.read(StorageKeys.token);
-    const stored = await onboard;
+    const stored = await this.storage.read(StorageKeys.onboard);
     // Absent means the walkthrough is still due; anything but false keeps it due.
     this.onboardingValue = stored === null ? true : stored !== false;
     this.authenticated = await context.isAuthenticated();
