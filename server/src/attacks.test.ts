@@ -214,6 +214,24 @@ describe('attacks on the caps', { timeout: 120_000 }, () => {
   });
 });
 
+describe('what a code answer tells by its time', () => {
+  it('answers "already associated" no sooner than a sent code', async () => {
+    app = buildTestApp({ limits: { codeAnswerMs: 80 } });
+    await signUp(app, PHONE, PASSWORD, DONOR_HOME);
+    const timed = async (phoneNumber: string) => {
+      const started = performance.now();
+      const answer = await send(phoneNumber, CARRIER);
+      return { status: answer.status, ms: performance.now() - started };
+    };
+    const registered = await timed(PHONE);
+    const sent = await timed(OTHER_PHONE);
+    expect([registered.status, sent.status]).toEqual([403, 201]);
+    // Both wait out the same least time; what each does before is far shorter.
+    expect(registered.ms).toBeGreaterThanOrEqual(75);
+    expect(sent.ms).toBeGreaterThanOrEqual(75);
+  });
+});
+
 describe('blank-looking names', () => {
   const INVISIBLE = 'Le prénom est invalide : caractère invisible ou de contrôle non autorisé.';
   it.each([
