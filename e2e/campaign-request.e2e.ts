@@ -287,6 +287,43 @@ async function draftStored(page: Page) {
 
 const openWizard = (page: Page) => page.getByRole('button', { name: 'Créer une campagne' }).click();
 
+test('a donor who asked for 20 campaigns today is told so in French, and keeps the request typed', async ({
+  page,
+  request,
+}) => {
+  const donor = await createDonor(request);
+  const token = await tokenOf(request, donor);
+  const day = new Date().toISOString().slice(0, 10);
+  for (let index = 0; index < 20; index += 1) {
+    const made = await request.post('/api/v1/campaign-requests', {
+      headers: { authorization: `Bearer ${token}` },
+      data: {
+        name: `Collecte ${String(index + 1)}`,
+        date: day,
+        time: { hour: 9, minute: 0, second: 0, value: null },
+        endDate: day,
+        endTime: { hour: 16, minute: 0, second: 0, value: null },
+        description: null,
+        contact: { firstname: 'Awa', lastname: 'Sylla', email: 'awa@collecte.gn', phoneNumber: '+224622000333' },
+        stateId: null,
+        cityId: null,
+        location: 'Stade de Coyah',
+      },
+    });
+    expect(made.status()).toBe(201);
+  }
+  await signInAsDonor(page, donor);
+  await openWizard(page);
+  await fillStepOne(page, 'Collecte du vendredi');
+  await pickTime(page, 'Heure de fin', '16', '30');
+  await page.getByRole('button', { name: 'Suivant' }).click();
+  await fillStepTwo(page);
+  await page.getByRole('button', { name: 'Valider' }).click();
+  await expect(page.getByText('Vous avez atteint le nombre maximal de demandes pour aujourd’hui.')).toBeVisible();
+  await page.screenshot({ path: '/tmp/i20s-shots/campaign-request-daily-cap.png' });
+  await expect(page.getByLabel('Nom de l’organisateur :')).toHaveValue('Sylla');
+});
+
 test('a reload on either step brings the request back where it was', async ({ page, request }) => {
   await signInAsDonor(page, await createDonor(request));
   await openWizard(page);
