@@ -36,12 +36,13 @@ test('a new donor signs up, signs in, edits the profile, changes the password an
   await page.getByRole('button', { name: 'Ouvrir le calendrier' }).click();
   const calendar = page.getByRole('dialog', { name: 'Choisir une date' });
   await expect(calendar.getByText('Sélectionner une date')).toBeVisible();
-  // It opens on today's month with no day chosen (OK waits for one), and offers the years 1965 to 2201.
+  // It opens on today's month with no day chosen (OK waits for one), and offers the hundred years up to today.
   await expect(calendar.getByRole('button', { name: /^Aujourd'hui, / })).not.toHaveAccessibleName(/sélectionné/);
   await expect(calendar.getByRole('button', { name: 'OK' })).toBeDisabled();
   const years = calendar.getByRole('combobox', { name: "Choisir l'année" }).locator('option');
-  await expect(years.first()).toHaveText('1965');
-  await expect(years.last()).toHaveText('2201');
+  const thisYear = new Date().getFullYear();
+  await expect(years.first()).toHaveText(String(thisYear - 100));
+  await expect(years.last()).toHaveText(String(thisYear));
   await snap(page, 'date-picker');
   await calendar.getByRole('button', { name: 'Annuler' }).click();
   await expect(page.getByRole('textbox', { name: 'Entrer votre date de naissance' })).toHaveValue('');
