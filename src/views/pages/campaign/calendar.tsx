@@ -39,7 +39,8 @@ export function unavailableReason(day: DayKey, days: CampaignDays, now: Date): s
  */
 export default function Calendar({ days, selected, onDay, now }: Props) {
   const [months] = useState(() => calendarMonths(days, now()));
-  const [month, setMonth] = useState(months.from);
+  // A day chosen before a reload brings its own month back.
+  const [month, setMonth] = useState(() => (selected === undefined ? months.from : cellDate(selected)));
   const taken = (date: Date) => unavailableReason(cellDay(date), days, now()) === undefined;
   const chosen = selected === undefined ? undefined : cellDate(selected);
 
