@@ -155,7 +155,7 @@ test('each sign-up step also has an address of its own, and the account pages pa
     ['/signuphome/signup', 'Création de compte'],
     ['/signuphome/signupStepTwo', 'Compléter votre profil'],
     ['/signuphome/otherDetails', 'Complèter votre profil'],
-    ['/signuphome/signupFinish', 'xddfdfdfdfd'],
+    ['/signuphome/signupFinish', 'Compte créé'],
   ];
   for (const [path, title] of steps) {
     await page.goto(path);

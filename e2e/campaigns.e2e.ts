@@ -33,6 +33,10 @@ test('a donor finds the pending campaigns, searches one by part of its name and 
   await page.getByRole('button', { name: 'Rechercher une campagne' }).click();
   const query = page.getByRole('searchbox', { name: 'Rechercher une campagne' });
   await expect(query).toBeFocused();
+  // The red magnifier brings the focus back to the query.
+  await query.blur();
+  await page.getByRole('button', { name: 'Saisir la recherche' }).click();
+  await expect(query).toBeFocused();
   const results = page.getByRole('list', { name: 'Résultats de la recherche' });
   await expect(results.getByRole('button')).toHaveCount(campaigns.length);
   const target = campaigns[1] as PendingCampaign;

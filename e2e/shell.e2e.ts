@@ -41,6 +41,32 @@ test('each bottom-bar entry reaches its path and marks itself', async ({ page })
   }
 });
 
+test('the bottom bar marks the tab of the page on screen after a reload, an address and a back', async ({ page }) => {
+  const marked = () => bottomBar(page).filter({ visible: true }).locator('[aria-current="page"]');
+  await page.goto('/campaign');
+  await page.reload();
+  await expect(marked()).toHaveAccessibleName('Campagne');
+  await page.goto('/profil/history');
+  await expect(marked()).toHaveAccessibleName('Mon profil');
+  await page.goto('/blog');
+  await expect(marked()).toHaveAccessibleName('Blog');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await drawer(page).getByRole('button', { name: 'Campagne' }).click();
+  await expect.poll(() => path(page)).toBe('/campaign');
+  await page.getByRole('button', { name: 'Rechercher une campagne' }).click();
+  await expect.poll(() => path(page)).toBe('/campaign/search');
+  await expect(marked()).toHaveAccessibleName('Campagne');
+  await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
+  await expect.poll(() => path(page)).toBe('/campaign');
+  await expect(marked()).toHaveAccessibleName('Campagne');
+  // The system back of a shell page leads home, and home is marked.
+  await page.goBack();
+  await expect.poll(() => path(page)).toBe('/');
+  await expect(marked()).toHaveAccessibleName('Accueil');
+  await page.goto('/quiz');
+  await expect(marked()).toHaveCount(0);
+});
+
 test('each drawer entry reaches its path and the bottom bar marks the right page', async ({ page }) => {
   const entries = [
     ['Faire un don de sang', '/makedonation', null],

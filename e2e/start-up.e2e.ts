@@ -82,6 +82,10 @@ test('swiping the walkthrough changes the button label both ways', async ({ page
 test('a path without a route shows the error page, in any letter case for real routes', async ({ page }) => {
   await page.goto('/quizForm');
   await expect(page.getByText('Oups route error :)')).toBeVisible();
+  // Not a dead end: the way home.
+  await page.getByRole('button', { name: 'Retour à l’accueil' }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  await page.goto('/quizForm');
   // Typed with two leading slashes, the address still stays on this site.
   await page.goto(`${new URL(page.url()).origin}//evil.example/x`);
   await expect(page.getByText('Oups route error :)')).toBeVisible();

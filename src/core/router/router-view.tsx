@@ -1,15 +1,21 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { useWatch } from '../use-watch';
 import type { AppRouter, StackEntry } from './app-router';
 import { EntryContext, RouterContext } from './navigation';
 import { PageErrorBoundary } from './page-error-boundary';
+import { RoutePaths } from './route-paths';
 import { watchPageHeading } from './page-heading';
 import styles from './router-view.module.css';
 
+/** A path without a page: said so, with the way home rather than a dead end. */
 function ErrorPage() {
+  const router = useContext(RouterContext);
   return (
     <div className={styles.errorPage}>
       <span>{' Oups route error :)'}</span>
+      <button type="button" className={styles.errorHome} onClick={() => router?.go(RoutePaths.home)}>
+        Retour à l’accueil
+      </button>
     </div>
   );
 }

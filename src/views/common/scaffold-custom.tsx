@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { useHolder } from '../../core/holder-scope';
 import { donorJournalKey } from '../../core/journal/donor-journal';
-import { useRouter } from '../../core/router/navigation';
+import { EntryContext, useRouter } from '../../core/router/navigation';
 import { useWatch } from '../../core/use-watch';
 import { appAssets } from '../res/app-assets';
 import { BottomNavigation } from './bottom-navigation';
@@ -10,6 +10,7 @@ import { IconButton } from './icon-button';
 import { useShell, type ShellBinding } from './shell-binding';
 import { usePageBackHandler } from './use-back-handler';
 import { SideDrawer } from './side-drawer';
+import { pageOfLocation } from './shell/app-page';
 import styles from './scaffold-custom.module.css';
 
 interface Props {
@@ -61,7 +62,9 @@ export function ScaffoldCustom({ body, title, showInfo = false, showMessage = fa
     opener.current = null;
   }, [drawerOpen]);
 
-  const currentPage = shell.holder.currentPage;
+  // The page on screen decides, so that a reload, an address or a back marks the right tab.
+  const location = useContext(EntryContext)?.location;
+  const currentPage = (location !== undefined && pageOfLocation(location)) || shell.holder.currentPage;
   const go = (page: Parameters<ShellBinding['navigate']>[0]) => shell.navigate(page, router);
 
   const onTouchStart = (event: TouchEvent) => {

@@ -58,3 +58,12 @@ const appPagePaths: Record<AppPage, string> = {
 export function appPagePath(page: AppPage): string {
   return appPagePaths[page];
 }
+
+/**
+ * The main page a location belongs to, by its first segment ("/campaign/details" is the
+ * campaign's): what the bottom bar marks, also after a reload, an address or a back.
+ */
+export function pageOfLocation(location: string): AppPage | undefined {
+  const first = `/${(location.split(/[?#]/, 1)[0] ?? '').split('/').filter(Boolean)[0] ?? ''}`.toLowerCase();
+  return (Object.keys(appPagePaths) as AppPage[]).find((page) => appPagePaths[page].toLowerCase() === first);
+}

@@ -84,9 +84,14 @@ export default function CampainSearch() {
           value={query}
           onChange={(event) => onChange(event.target.value)}
         />
-        <span className={styles.searchIcon}>
+        <button
+          type="button"
+          className={styles.searchIcon}
+          aria-label="Saisir la recherche"
+          onClick={() => input.current?.focus()}
+        >
           <img src={appAssets.svgs.icSearchIcon} alt="" />
-        </span>
+        </button>
       </div>
       {outcome}
       <CampaignRows

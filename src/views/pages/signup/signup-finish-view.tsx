@@ -7,7 +7,7 @@ import styles from './signup-finish-view.module.css';
 /** The account-created panel; only its own address shows it. */
 export function SignupFinishView() {
   return (
-    <AuthLayout title="xddfdfdfdfd">
+    <AuthLayout title="Compte créé">
       <div className={styles.panel}>
         <img src={appAssets.svgs.icCheck} alt="" width={64} height={64} />
         <p className={styles.text} style={withColor(AppTypography.bold18, appColors.white)}>
