@@ -31,10 +31,19 @@ test('every page of the route table, and its open states, has no serious or crit
     await open(page, path);
     findings.push(...(await serious(page, path)));
   }
+  // The password reset, typed, restarts from the splash: it is reached from the login page.
+  await open(page, P.login);
+  await page.getByRole('link', { name: 'Avez-vous oublié votre mot de passe ?' }).click();
+  await expect(page.getByRole('heading', { name: 'Mot de passe oublié' })).toBeVisible();
+  findings.push(...(await serious(page, P.forgotPassword)));
 
   await signInAsDonor(page, await createDonor(request));
   const shellPaths = Object.values(P).filter(
-    (p) => p !== P.intro && p !== P.signupHome && !accountPaths.includes(p as (typeof accountPaths)[number]),
+    (p) =>
+      p !== P.intro &&
+      p !== P.signupHome &&
+      p !== P.forgotPassword &&
+      !accountPaths.includes(p as (typeof accountPaths)[number]),
   );
   for (const path of shellPaths) {
     await open(page, path);

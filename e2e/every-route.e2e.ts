@@ -4,7 +4,8 @@ import { createDonor, signInAsDonor } from './donor';
 import { skipWalkthrough } from './helpers';
 
 // The account pages are for a device where nobody is signed in: a signed-in donor is sent home.
-// The sign-up host, typed or reloaded, restarts from the splash: it is reached from the login page.
+// The sign-up and password-reset hosts, typed or reloaded, restart from the splash: they are reached
+// from the login page.
 const accountPaths: string[] = [
   P.login,
   P.walkthrough,
@@ -16,7 +17,7 @@ const accountPaths: string[] = [
 ];
 // The splash replaces itself within a second: the start-up tests cover it.
 const shellPaths = Object.values(P).filter(
-  (path) => path !== P.intro && path !== P.signupHome && !accountPaths.includes(path),
+  (path) => path !== P.intro && path !== P.signupHome && path !== P.forgotPassword && !accountPaths.includes(path),
 );
 
 /** Tells what is wrong with the page of `path` on screen, if anything. */
@@ -55,5 +56,8 @@ test('every account page is drawn, opened by its address', async ({ page }) => {
   await page.goto(P.login);
   await page.getByRole('link', { name: 'S’inscrire' }).click();
   failures.push(...(await drawn(page, P.signupHome)));
+  await page.goto(P.login);
+  await page.getByRole('link', { name: 'Avez-vous oublié votre mot de passe ?' }).click();
+  failures.push(...(await drawn(page, P.forgotPassword)));
   expect(failures).toEqual([]);
 });

@@ -215,6 +215,10 @@ export const routeTable: readonly RouteDef[] = [
     lazy(() => import('./features/login/login-view')),
     'LOGIN',
   ),
+  onRoot(
+    P.forgotPassword,
+    lazy(() => import('./signup-home-page').then((page) => ({ default: page.PasswordResetPage }))),
+  ),
   onRoot(P.intro, splash, 'INTRO'),
   onRoot(P.walkthrough, walkthrough, 'WALKTHROUGH'),
   onRoot(

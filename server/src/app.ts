@@ -47,6 +47,7 @@ const REDACTED_PATHS = [
   '*.oldPassword',
   '*.confirmPassword',
   '*.token',
+  '*.resetPasswordToken',
 ];
 
 function loggerOptions(logger: AppOptions['logger']): FastifyServerOptions['logger'] {

@@ -1,4 +1,5 @@
 const authBloodSignup = 'auth/blood-providers/signup';
+const resetPassword = 'auth/blood-providers/reset-password';
 
 /** Backend paths, relative to the base URL setting. */
 export const EndPoints = Object.freeze({
@@ -13,6 +14,10 @@ export const EndPoints = Object.freeze({
   /** The signed-in donor's account: read, and updated by the profile. */
   currentUser: 'blood-providers/current',
   cities: '/cities',
+  /** A forgotten password: the code sent with the type "RESET_PASSWORD" is proved here for a reset token. */
+  verifyResetPasswordCode: `${resetPassword}/verify-code`,
+  /** The reset token sets the new password; the answer signs the device in. */
+  resetPassword,
   pendingCampaigns: 'campaigns?status=PENDING',
   campaignRequests: '/campaign-requests',
   currentCampaignRequests: 'blood-providers/current/campaign-requests',

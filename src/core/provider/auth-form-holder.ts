@@ -1,4 +1,6 @@
+import { unexpectedFailureMessage } from '../../utils/failure';
 import type { PageServices } from '../page-services';
+import { isLeft, type Result } from '../result';
 import { AuthRepository } from '../repository/auth-repository';
 import { AppStorage } from '../storage/app-storage';
 import { FormErrorsHolder } from './form-errors-holder';
@@ -33,5 +35,37 @@ export abstract class AuthFormHolder extends FormErrorsHolder {
     super();
     this.repository = repository;
     this.storage = storage;
+  }
+
+  /**
+   * Runs one backend exchange under the loader. A failure list, and any error on the way
+   * (a store that refuses a write included), ends in the error list; the loader is closed on
+   * every path, once.
+   */
+  protected async exchange<T>(
+    context: ExchangeFeedback,
+    call: () => Promise<Result<string[], T>>,
+    onValue: (value: T, hideLoader: () => void) => Promise<void>,
+  ): Promise<void> {
+    const hideLoader = openLoader(context.loading);
+    try {
+      const result = await call();
+      if (isLeft(result)) {
+        hideLoader();
+        this.fail(result.value);
+        return;
+      }
+      await onValue(result.value, hideLoader);
+    } catch {
+      hideLoader();
+      this.fail([unexpectedFailureMessage]);
+    } finally {
+      hideLoader();
+    }
+  }
+
+  protected fail(errors: string[]): void {
+    this.errorSubmit = true;
+    this.setError(errors);
   }
 }

@@ -1,16 +1,13 @@
-import { unexpectedFailureMessage } from '../../utils/failure';
 import { GUINEA_DIAL_CODE } from '../domain/locales/dial-code';
 import { BloodProvider } from '../domain/model/form/blood-provider';
 import { holderKey } from '../holder-scope';
 import { decodeOrUndefined } from '../json/readers';
-import { isLeft, type Result } from '../result';
 import { StorageKeys } from '../storage/storage-keys';
 import { TextEditingController } from '../text-editing-controller';
 import { appColors } from '../../theme/app-colors';
 import {
   AuthFormHolder,
   FORM_ERRORS_MESSAGE,
-  openLoader,
   type AuthFormHolderOptions,
   type ExchangeFeedback,
 } from './auth-form-holder';
@@ -254,38 +251,6 @@ export class SignupController extends AuthFormHolder {
     this.indexStateValue = 0;
     this.resumingProfileValue = false;
     this.notifyListeners();
-  }
-
-  /**
-   * Runs one backend exchange under the loader. A failure list, and any error on the way
-   * (a store that refuses a write included), ends in the error list; the loader is closed on
-   * every path, once.
-   */
-  private async exchange<T>(
-    context: ExchangeFeedback,
-    call: () => Promise<Result<string[], T>>,
-    onValue: (value: T, hideLoader: () => void) => Promise<void>,
-  ): Promise<void> {
-    const hideLoader = openLoader(context.loading);
-    try {
-      const result = await call();
-      if (isLeft(result)) {
-        hideLoader();
-        this.fail(result.value);
-        return;
-      }
-      await onValue(result.value, hideLoader);
-    } catch {
-      hideLoader();
-      this.fail([unexpectedFailureMessage]);
-    } finally {
-      hideLoader();
-    }
-  }
-
-  private fail(errors: string[]): void {
-    this.errorSubmit = true;
-    this.setError(errors);
   }
 }
 

@@ -6,10 +6,11 @@ import { normalizePath, RoutePaths } from './route-paths';
 export const appRouterService = serviceKey<AppRouter>('AppRouter');
 
 /**
- * The first location for a page load: the bare "/" starts on the splash page, and so does the
- * sign-up host, whose progress lives in memory only and cannot be resumed after a reload.
+ * The first location for a page load: the bare "/" starts on the splash page, and so do the
+ * sign-up and password-reset hosts, whose progress lives in memory only and cannot be resumed.
  */
 export function initialLocation(pathname: string): string {
   const path = normalizePath(pathname);
-  return path === '/' || path === normalizePath(RoutePaths.signupHome) ? RoutePaths.intro : pathname;
+  const inMemory = [RoutePaths.signupHome, RoutePaths.forgotPassword].some((flow) => normalizePath(flow) === path);
+  return path === '/' || inMemory ? RoutePaths.intro : pathname;
 }

@@ -192,6 +192,8 @@ describe('initialLocation', () => {
     ['/SignupHome/', '/intro'],
     ['/signuphome/codeOtp', '/signuphome/codeOtp'],
     ['/signuphomeX', '/signuphomeX'],
+    ['/forgotPassword', '/intro'],
+    ['/forgotpassword/', '/intro'],
     ['/profil/edit', '/profil/edit'],
     ['/quizForm', '/quizForm'],
   ])('a page load at %j starts on %j', (path, expected) => {

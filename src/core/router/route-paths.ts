@@ -28,6 +28,7 @@ export const RoutePaths = {
   quizScore: '/quiz/score',
   about: '/about',
   login: '/login',
+  forgotPassword: '/forgotPassword',
   intro: '/intro',
   walkthrough: '/walkthrough',
   signupHome: '/signuphome',

@@ -15,7 +15,10 @@ import { Time } from '../domain/model/campaign/campaign/time';
 import { CampaignList } from '../domain/model/campaign/campaign-list/campaign-list';
 import { CampaignRequest } from '../domain/model/campaign/campaign-request/campaign-request';
 import { OtherCampaign } from '../domain/model/campaign/other-campaign/other-campaign';
+import { ResetPasswordToken } from '../domain/model/auth/reset-password-token';
 import { ResponseNuvelaUser } from '../domain/model/form/response-nuvela-user';
+import { AuthRepository } from '../repository/auth-repository';
+import { PasswordResetRepository } from '../repository/password-reset-repository';
 import { reqNested, type JsonObject } from '../json/readers';
 import type { Result } from '../result';
 import { ConnectionFailure, type Failure, networkFailureMessage, ServerFailure } from '../../utils/failure';
@@ -198,6 +201,35 @@ describe('sign-up and sign-in', () => {
 
     const refused = failure(await login(phoneNumber, 'PasLeBon#1'));
     expect(refused.equals(new ServerFailure(WRONG_CREDENTIALS))).toBe(true);
+  });
+});
+
+describe('a forgotten password', () => {
+  it('decodes the reset exchange, and the new password signs in where the old one no longer does', async () => {
+    const { phoneNumber } = await signUp();
+    const repository = new AuthRepository(api);
+    const resets = new PasswordResetRepository(api);
+    const sent = success(await resets.sendResetPasswordCode(phoneNumber));
+    expect(sent).toBeInstanceOf(CodeOtpSend);
+    expect(sent.message).toBe('Si ce numéro est associé à un compte, un code vous a été envoyé par SMS.');
+    expect(success(await resets.sendResetPasswordCode(newPhoneNumber())).message).toBe(sent.message);
+
+    const resent = success(await repository.resendVerificationCode(phoneNumber, sent.requestId));
+    const code = await lastCode(phoneNumber);
+    const wrong = `${String((Number(code[0]) + 1) % 10)}${code.slice(1)}`;
+    expect(failure(await resets.verifyResetPasswordCode(wrong, resent.requestId))).toEqual([
+      'Le code saisi est incorrect. Il vous reste 4 essais.',
+    ]);
+    const proved = success(await resets.verifyResetPasswordCode(code, resent.requestId));
+    expect(proved).toBeInstanceOf(ResetPasswordToken);
+
+    const reset = success(await resets.resetPassword(proved.resetPasswordToken, NEW_PASSWORD, NEW_PASSWORD));
+    expect(reset).toBeInstanceOf(AuthToken);
+    expect(failure(await resets.resetPassword(proved.resetPasswordToken, NEW_PASSWORD, NEW_PASSWORD))).toEqual([
+      'Cette demande de réinitialisation n’est plus valable. Veuillez demander un nouveau code.',
+    ]);
+    expect(failure(await login(phoneNumber, PASSWORD)).message).toBe(WRONG_CREDENTIALS);
+    expect(success(await login(phoneNumber, NEW_PASSWORD))).toBeInstanceOf(AuthToken);
   });
 });
 

@@ -74,7 +74,13 @@ export function LoginView() {
           onDone={submit}
           error={notifier.passwordValidation.error}
         />
-        <span className={styles.forgot}>Avez-vous oublié votre mot de passe ?</span>
+        <RouterLink
+          href={RoutePaths.forgotPassword}
+          className={styles.forgot}
+          onTap={() => router.push(RoutePaths.forgotPassword)}
+        >
+          Avez-vous oublié votre mot de passe ?
+        </RouterLink>
         <AppButton
           text="Se connecter"
           label="Se connecter"

@@ -3,15 +3,13 @@ import { GUINEA_DIAL_CODE } from '../../../core/domain/locales/dial-code';
 import { useHolder } from '../../../core/holder-scope';
 import { loginControllerKey } from '../../../core/provider/login-controller';
 import { signupControllerKey } from '../../../core/provider/signup-controller';
-import { useRouter } from '../../../core/router/navigation';
-import { RoutePaths } from '../../../core/router/route-paths';
 import { useWatch } from '../../../core/use-watch';
 import { AppButton } from '../../common/app-button';
 import { AuthLayout } from '../../common/auth-layout';
 import type { Country } from '../../common/country-model';
 import { usePageServices } from '../../common/use-page-services';
 import { showError } from '../../common/show-error';
-import { RouterLink } from '../../common/router-link';
+import { SignInLink } from '../../common/sign-in-link';
 import { PhoneField } from '../../common/fields/phone-field';
 import form from '../../common/auth-form.module.css';
 
@@ -20,7 +18,6 @@ export function SignupView() {
   const controller = useWatch(useHolder(signupControllerKey));
   const login = useHolder(loginControllerKey);
   const services = usePageServices();
-  const router = useRouter();
   // The page's own field: it starts empty each time the page is created, and the holder
   // forgets any earlier number so that "Valider" never sends one the donor cannot see.
   const [phone, setPhone] = useState('');
@@ -53,12 +50,7 @@ export function SignupView() {
             });
           }}
         />
-        <p className={form.centered}>
-          {'Vous avez déjà un compte ? '}
-          <RouterLink href={RoutePaths.login} onTap={() => router.go(RoutePaths.login)}>
-            Se connecter
-          </RouterLink>
-        </p>
+        <SignInLink question="Vous avez déjà un compte ? " />
         {controller.errorSubmit && showError(controller.errors)}
       </div>
     </AuthLayout>
