@@ -62,6 +62,12 @@ test('every page of the route table, and its open states, has no serious or crit
   findings.push(...(await serious(page, 'sign-out dialog')));
   await signOut.getByRole('button', { name: 'Annuler' }).click();
 
+  // An article, whose text scrolls in the page.
+  await open(page, P.blog);
+  await page.getByTestId('recently-add').filter({ hasNotText: 'Vidéo' }).first().click();
+  await expect(page.locator(`[data-path="${P.blogDetails}"]:not([hidden]) h1`)).toBeVisible();
+  findings.push(...(await serious(page, 'blog article')));
+
   // The FAQ with an entry opened.
   await open(page, P.faq);
   await page.locator(`[data-path="${P.faq}"]`).getByRole('button', { expanded: false }).first().click();

@@ -15,8 +15,9 @@ import styles from './blog-details-view.module.css';
 
 function Article({ article }: { article: CardModel }) {
   return (
-    <article className={styles.article}>
-      <h1 className={styles.title} style={withColor(AppTypography.bold14, appColors.primary)}>
+    // Focusable, so that a keyboard reaches the text and scrolls it with the arrows.
+    <article className={styles.article} tabIndex={0} aria-labelledby="blog-article-title">
+      <h1 id="blog-article-title" className={styles.title} style={withColor(AppTypography.bold14, appColors.primary)}>
         {article.title}
       </h1>
       {article.isVideo ? (
