@@ -12,6 +12,10 @@ test('without a signed-in donor, the account pages lead to the login page; the o
     await expect(page, path).toHaveURL(/\/login$/);
     await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
   }
+  // The phone field's flag is a picture, drawn on phones without a colour emoji font too.
+  const flag = page.getByRole('img', { name: 'Guinée' });
+  await expect(flag).toHaveJSProperty('complete', true);
+  expect(await flag.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   for (const [path, heading] of [
     ['/blog', 'Blog'],
     ['/helpCenter', "Centre d'aide"],

@@ -107,6 +107,12 @@ test('a blog card opens its article, a video article plays on its own and loops'
   await expect(page).toHaveURL(/\/blog\/details$/);
   await expect(page.locator('[data-path="/blog/details"]').getByText(title).first()).toBeVisible();
   await snap(page, 'article-picture');
+  // Without a share sheet, the share icon copies the title and the link, and says so.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+  await page.getByRole('button', { name: 'Partager l’article' }).click();
+  await expect(page.getByText('Lien copié.')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/ http:\/\/127\.0\.0\.1:\d+\/blog$/);
   await page.getByRole('button', { name: 'Retour' }).click();
   await expect(page).toHaveURL(/\/blog$/);
 

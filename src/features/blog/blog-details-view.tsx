@@ -10,6 +10,9 @@ import { AppPage } from '../../views/common/shell/app-page';
 import { MissingValue } from '../../views/common/shell/missing-value';
 import { blogProviderKey } from '../../core/provider/blog-provider';
 import { isCardModel, type CardModel } from '../../core/domain/blog/card-model';
+import { RoutePaths } from '../../core/router/route-paths';
+import { IconButton } from '../../views/common/icon-button';
+import { shareLink } from '../../views/common/share-link';
 import { VideoScreen } from './video-screen';
 import styles from './blog-details-view.module.css';
 
@@ -46,14 +49,14 @@ export default function BlogDetailsView() {
       appBar={
         <AppBarCustom
           trailing={
-            <img
-              src={appAssets.svgs.icShare}
-              alt=""
-              width={24}
-              height={24}
-              aria-hidden
-              style={{ display: 'block', margin: '0 12px' }}
-            />
+            article && (
+              <IconButton
+                icon={appAssets.svgs.icShare}
+                label="Partager l’article"
+                // An article has no address of its own: the blog's is the link that opens.
+                onTap={() => void shareLink(article.title, new URL(RoutePaths.blog, window.location.origin).href)}
+              />
+            )
           }
         />
       }

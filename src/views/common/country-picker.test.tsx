@@ -24,7 +24,10 @@ describe('CountryPicker', () => {
     );
     const onChanged = vi.fn();
     const { rerender } = render(<CountryPicker isInit onChanged={onChanged} />);
-    await waitFor(() => expect(screen.getByTestId('country-flag').textContent).toBe('\u{1F1EC}\u{1F1F3}'));
+    // Drawn as a picture: without a colour emoji font the flag emoji shows as two boxes.
+    await waitFor(() =>
+      expect(screen.getByRole('img', { name: 'Guinée' }).getAttribute('src')).toBe('/assets/images/flags/gn.svg'),
+    );
     rerender(<CountryPicker isInit onChanged={onChanged} />);
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(onChanged.mock.calls[0]?.[0]).toEqual(new Country('Guinée', '+224', '\u{1F1EC}\u{1F1F3}'));

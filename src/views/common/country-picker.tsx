@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { countryCodesPath } from '../res/app-assets';
-import { Country, parseJson, type CountryModel } from './country-model';
+import { countryCodesPath, flagPictures } from '../res/app-assets';
+import { Country, getEmojiFlag, parseJson, type CountryModel } from './country-model';
 
 interface Props {
   onChanged: (country: Country) => void;
@@ -48,6 +48,19 @@ export function CountryPicker({ onChanged, isInit }: Props) {
     };
   }, []);
 
+  const picture = selected && Object.keys(flagPictures).find((code) => getEmojiFlag(code) === selected.flag);
+  if (selected && picture) {
+    return (
+      <img
+        src={flagPictures[picture]}
+        alt={selected.name}
+        width={24}
+        height={16}
+        data-testid="country-flag"
+        style={{ display: 'block', borderRadius: 2 }}
+      />
+    );
+  }
   return (
     <span
       style={{ fontSize: '1.25rem', lineHeight: 1, display: 'inline-flex', alignItems: 'center' }}

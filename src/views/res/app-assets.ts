@@ -91,3 +91,5 @@ export class AppAssets {
 export const appAssets = new AppAssets();
 
 export const countryCodesPath = '/assets/json/countrycodes.json';
+/** The flags drawn as pictures: phones without a colour emoji font show a flag emoji as two boxes. */
+export const flagPictures: Readonly<Record<string, string>> = { GN: '/assets/images/flags/gn.svg' };
