@@ -84,13 +84,19 @@ test('at 320 × 568 with the text at 200 %, every control of every page can be r
   await rootSize(page, 200);
   const failures: string[] = [];
   await skipWalkthrough(page);
-  for (const path of [P.login, P.walkthrough, P.signup]) await check(page, path, failures);
+  for (const path of [P.walkthrough, P.signup]) await check(page, path, failures);
+  // The password reset, typed, restarts from the splash: it is reached from the login page.
+  await check(page, P.login, failures);
+  await page.getByRole('link', { name: 'Avez-vous oublié votre mot de passe ?' }).click();
+  await expect(page.getByRole('heading', { name: 'Mot de passe oublié' })).toBeVisible();
+  failures.push(...(await unreachable(page)).map((p) => `${P.forgotPassword}: ${p}`));
   await signInAsDonor(page, await createDonor(request));
   const shell = Object.values(P).filter(
     (p) =>
       ![
         P.intro,
         P.signupHome,
+        P.forgotPassword,
         P.login,
         P.walkthrough,
         P.signup,
