@@ -69,6 +69,7 @@ test('a new donor signs up, signs in, edits the profile, changes the password an
   await expect(page.getByRole('heading', { name: 'Se connecter' })).toBeVisible();
   await expect(page).toHaveURL(/\/signuphome$/);
   await snap(page, 'login-in-host');
+  await expect(page.getByRole('textbox', { name: 'Votre numéro de téléphone' })).toHaveValue(phone);
   await signIn(page, phone, password);
   await page.waitForURL((url) => url.pathname === '/');
   await expect(page.getByTestId('greeting')).toHaveText('Bonjour, Aïssatou');

@@ -12,6 +12,7 @@ import { showError } from '../../views/common/show-error';
 import { ButtonProgress } from '../../views/common/button-progress';
 import { PasswordField } from '../../views/common/fields/password-field';
 import { PhoneField } from '../../views/common/fields/phone-field';
+import { nationalPhoneDigits } from '../../utils/text-checks';
 import { RouterLink } from '../../views/common/router-link';
 import form from '../../views/common/auth-form.module.css';
 import { userLoginNotifierKey } from './user-login-notifier';
@@ -26,7 +27,8 @@ export function LoginView() {
   const signup = useHolder(signupControllerKey);
   const services = usePageServices();
   const router = useRouter();
-  const [phone, setPhone] = useState('');
+  // Right after sign-up, the number the donor just confirmed is already there.
+  const [phone, setPhone] = useState(() => nationalPhoneDigits(signup.phone));
   const [password, setPassword] = useState('');
   // One list per failure: typing redraws the page, and must not announce the failure again.
   const failure = useMemo(
