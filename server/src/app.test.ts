@@ -42,14 +42,18 @@ describe('the whole donor journey', { timeout: 30_000 }, () => {
     });
     const requestId = sent.body.requestId as string;
     const outbox = await app.inject({ url: `/api/v1/dev/sms-outbox?phoneNumber=${encodeURIComponent(PHONE)}` });
-    const [sms] = outbox.json<{ phoneNumber: string; code: string; requestId: string; sentAt: string }[]>();
+    const [sms] =
+      outbox.json<{ phoneNumber: string; code: string; text: string; requestId: string; sentAt: string }[]>();
     expect(sms).toEqual({
       phoneNumber: PHONE,
       code: expect.stringMatching(/^\d{6}$/),
+      text: expect.any(String),
       requestId,
       sentAt: expect.any(String),
     });
     const code = sms?.code ?? '';
+    // The text ends with the line that lets the phone's browser offer the code to the app's page.
+    expect(sms?.text).toBe(`Votre code Nuvela est ${code}.\n\n@localhost #${code}`);
 
     const verified = await call(app, 'POST', 'auth/blood-providers/signup/verify-phone-number', { code, requestId });
     expect(verified.status).toBe(201);

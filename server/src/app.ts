@@ -31,6 +31,8 @@ export interface AppOptions {
   hashing?: HashPoolOptions;
   /** How SQLite waits for the disk; FULL unless the bench compares. */
   synchronous?: Synchronous;
+  /** The app page's host for the SMS's origin-bound line; SMS_APP_HOST, else "localhost". */
+  smsHost?: string;
   /** How requests are logged; Fastify's own two records per request by default. */
   logController?: FastifyServerOptions['logController'];
 }
@@ -67,6 +69,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     development: DEVELOPMENT_MODES.has(options.nodeEnv ?? process.env.NODE_ENV ?? ''),
     passwords: new Passwords(pool),
     limits: new AttemptLimits({ ...DEFAULT_LIMITS, ...options.limits }, now),
+    smsHost: options.smsHost ?? (process.env.SMS_APP_HOST?.trim() || 'localhost'),
   };
 
   const app = Fastify({

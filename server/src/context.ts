@@ -10,6 +10,8 @@ export interface AppContext {
   development: boolean;
   passwords: Passwords;
   limits: AttemptLimits;
+  /** The host of the app's page, named on the SMS's last line so that the browser may offer the code. */
+  smsHost: string;
 }
 
 export function isoNow(ctx: AppContext): string {

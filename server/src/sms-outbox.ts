@@ -7,6 +7,8 @@ import { preparedOnce } from './prepared-statements';
 export const OutboxMessage = Type.Object({
   phoneNumber: Type.String(),
   code: Type.String(),
+  /** The message as texted; its last line lets the phone's browser offer the code (one-time-code SMS format). */
+  text: Type.String(),
   requestId: Type.String(),
   sentAt: Type.String(),
 });
@@ -18,13 +20,18 @@ const statements = preparedOnce((db) => ({
   insert: db.prepare<[string, string, string, string]>(
     'INSERT INTO sms_outbox (phone_number, code, request_id, sent_at) VALUES (?, ?, ?, ?)',
   ),
-  newest: db.prepare<[], OutboxMessage>(
+  newest: db.prepare<[], Omit<OutboxMessage, 'text'>>(
     `SELECT ${COLUMNS} FROM sms_outbox ORDER BY id DESC LIMIT ${String(OUTBOX_LIST_MAX)}`,
   ),
-  newestTo: db.prepare<[string], OutboxMessage>(
+  newestTo: db.prepare<[string], Omit<OutboxMessage, 'text'>>(
     `SELECT ${COLUMNS} FROM sms_outbox WHERE phone_number = ? ORDER BY id DESC LIMIT ${String(OUTBOX_LIST_MAX)}`,
   ),
 }));
+
+/** The SMS carrying a code: a French line, then the line that binds the code to the app's host. */
+export function smsText(code: string, host: string): string {
+  return `Votre code Nuvela est ${code}.\n\n@${host} #${code}`;
+}
 
 /** Queues the text message carrying a code; in development the code is also written to the log. */
 export function sendCodeBySms(
@@ -41,5 +48,7 @@ export function sendCodeBySms(
 
 /** The messages sent, newest first, to one number or to all. */
 export function listOutbox(ctx: AppContext, phoneNumber: string | undefined): OutboxMessage[] {
-  return phoneNumber === undefined ? statements(ctx.db).newest.all() : statements(ctx.db).newestTo.all(phoneNumber);
+  const rows =
+    phoneNumber === undefined ? statements(ctx.db).newest.all() : statements(ctx.db).newestTo.all(phoneNumber);
+  return rows.map((row) => ({ ...row, text: smsText(row.code, ctx.smsHost) }));
 }
