@@ -2,7 +2,7 @@ import { expect, test, type Page } from './fixtures';
 import { signIn, snackBar } from './account-steps';
 import { bottomBar, tokenOf } from './campaign-steps';
 import { createDonor, signInAsDonor } from './donor';
-import { snap } from './helpers';
+import { snap, storeHolds } from './helpers';
 import { acceptedEmails, refusedEmails } from '../src/utils/email-cases';
 import { emailCharacters } from '../src/utils/validate-email';
 
@@ -260,27 +260,7 @@ test('a refusal by the backend shows its message under the buttons and keeps eve
 
 /** The app keeps the draft without waiting for it: a test that reloads first sees it stored. */
 async function draftStored(page: Page) {
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('nuvela-secure');
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          try {
-            const count = db.transaction('values').objectStore('values').count('campaignDraft');
-            count.onsuccess = () => resolve(count.result > 0);
-            count.onerror = () => resolve(false);
-          } catch {
-            resolve(false);
-          } finally {
-            db.close();
-          }
-        };
-      }),
-    undefined,
-    { polling: 100, timeout: 10_000 },
-  );
+  await storeHolds(page, 'campaignDraft');
   // Later keystrokes follow the first write by a few milliseconds.
   await page.waitForTimeout(500);
 }

@@ -16,13 +16,10 @@ export async function skipWalkthrough(page: Page): Promise<void> {
   await walkthroughStored(page);
 }
 
-/**
- * The app writes the walkthrough flag without waiting for it; a test that leaves the page at once
- * must first see the entry land in the device store, or the next load would show the walkthrough.
- */
-export async function walkthroughStored(page: Page): Promise<void> {
+/** Waits until the device store holds an entry under `key` (its value stays encrypted). */
+export async function storeHolds(page: Page, key: string): Promise<void> {
   await page.waitForFunction(
-    () =>
+    (key) =>
       new Promise<boolean>((resolve) => {
         const open = indexedDB.open('nuvela-secure');
         // Never create the database here: the app creates it with its object store.
@@ -31,7 +28,7 @@ export async function walkthroughStored(page: Page): Promise<void> {
         open.onsuccess = () => {
           const db = open.result;
           try {
-            const count = db.transaction('values').objectStore('values').count('onboard');
+            const count = db.transaction('values').objectStore('values').count(key);
             count.onsuccess = () => resolve(count.result > 0);
             count.onerror = () => resolve(false);
           } catch {
@@ -41,7 +38,15 @@ export async function walkthroughStored(page: Page): Promise<void> {
           }
         };
       }),
-    undefined,
+    key,
     { polling: 100, timeout: 10_000 },
   );
+}
+
+/**
+ * The app writes the walkthrough flag without waiting for it; a test that leaves the page at once
+ * must first see the entry land in the device store, or the next load would show the walkthrough.
+ */
+export async function walkthroughStored(page: Page): Promise<void> {
+  await storeHolds(page, 'onboard');
 }
