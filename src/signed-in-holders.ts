@@ -36,6 +36,17 @@ const lazyJournal: Forgetting = {
   },
 };
 
+/** What this phone kept for the donor: the journal, and the profile photo once a profile page has built it. */
+function lazyKept(scope: HolderScope): Forgetting {
+  const photo = lazyReset(scope, () => import('./features/profil/profile-photo').then((m) => m.profilePhotoKey));
+  return {
+    reset() {
+      lazyJournal.reset();
+      photo.reset();
+    },
+  };
+}
+
 /** The root's holders of what the signed-in donor typed or read, as sign-out resets them. */
 export function useSignedInHolders(): SignedInHolders {
   const userData = useHolder(userDataNotifierKey);
@@ -44,8 +55,9 @@ export function useSignedInHolders(): SignedInHolders {
   const scope = useHolderScope();
   const campaign = useMemo(() => lazyCampaign(scope), [scope]);
   const login = useMemo(() => lazyLogin(scope), [scope]);
+  const journal = useMemo(() => lazyKept(scope), [scope]);
   return useMemo(
-    () => ({ userData, login, signup, userLogin, campaign, journal: lazyJournal }),
-    [userData, login, signup, userLogin, campaign],
+    () => ({ userData, login, signup, userLogin, campaign, journal }),
+    [userData, login, signup, userLogin, campaign, journal],
   );
 }

@@ -21,7 +21,7 @@ import { DropDownField } from '../../views/common/fields/drop-down-field';
 import { preloadDatePicker } from '../../views/common/pickers/pick-date';
 import { ControllerTextField } from '../../views/common/fields/text-field';
 import { appAssets } from '../../views/res/app-assets';
-import { openCameraSheet } from '../../views/common/camera-sheet';
+import { useProfilePhoto } from './use-profile-photo';
 import styles from './edit-profile-view.module.css';
 
 const HINT_COLOR = appColors.caption;
@@ -35,6 +35,7 @@ export function EditProfileView() {
   const router = useRouter();
   const gender = useWatch(login.genderField).text;
   const birthdate = useWatch(login.birthdateField).text;
+  const photo = useProfilePhoto();
 
   useEffect(() => preloadDatePicker(), []);
 
@@ -48,17 +49,8 @@ export function EditProfileView() {
   const body = (
     <div className={styles.page} data-form>
       <div className={styles.portrait}>
-        <img className={styles.photo} src={appAssets.imgs.profil} alt="" />
-        <button
-          type="button"
-          className={styles.cameraDisc}
-          aria-label="Changer la photo"
-          onClick={() =>
-            openCameraSheet(() => {
-              // The portrait stays the built-in picture.
-            })
-          }
-        >
+        <img className={styles.photo} src={photo.src} alt="" data-testid="profil-photo" />
+        <button type="button" className={styles.cameraDisc} aria-label="Changer la photo" onClick={photo.pick}>
           <img src={appAssets.svgs.icCameraRed} width={20} height={20} alt="" />
         </button>
       </div>

@@ -12,6 +12,7 @@ import { ScaffoldCustom } from '../../views/common/scaffold-custom';
 import { RouterLink } from '../../views/common/router-link';
 import { appAssets } from '../../views/res/app-assets';
 import { infoModels, placeholderFirstname, placeholderLastname, sampleEmail } from './info-model';
+import { useProfilePhoto } from './use-profile-photo';
 import styles from './profil-view.module.css';
 
 function LinkRow({ icon, text, path }: { icon: ReactNode; text: string; path: string }) {
@@ -35,6 +36,7 @@ export function ProfilView() {
   const userData = useWatch(useHolder(userDataNotifierKey));
   const login = useWatch(useHolder(loginControllerKey));
   const router = useRouter();
+  const photo = useProfilePhoto();
 
   useEffect(() => {
     // Read after the first frame, without holding the page for it.
@@ -60,7 +62,7 @@ export function ProfilView() {
     <div className={styles.page}>
       <section className={styles.header}>
         <div className={styles.portrait}>
-          <img className={styles.photo} src={appAssets.imgs.profil} alt="" />
+          <img className={styles.photo} src={photo.src} alt="" data-testid="profil-photo" />
           <button
             type="button"
             className={styles.editDisc}
