@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useHolder } from '../../../core/holder-scope';
 import { campaignProviderKey } from '../../../core/provider/campaign-provider';
 import { useRouter } from '../../../core/router/navigation';
-import { RoutePaths } from '../../../core/router/route-paths';
+import { RoutePaths, withQuery } from '../../../core/router/route-paths';
 import { useWatch } from '../../../core/use-watch';
 import { appColors } from '../../../theme/app-colors';
 import { AppTypography, withColor } from '../../../theme/app-typography';
@@ -53,7 +53,7 @@ export default function AllCampaignScreen() {
       <CampaignRows
         campaigns={items}
         label="Mes campagnes"
-        onTap={(item) => router.push(RoutePaths.detailsCampaign, item)}
+        onTap={(item) => router.push(withQuery(RoutePaths.detailsCampaign, { id: item.id }), item)}
       />
     );
   }
