@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { FieldName } from './text-field';
 import styles from './form-fields.module.css';
 
 interface Props {
@@ -19,7 +20,10 @@ interface Props {
   emptyText?: string;
 }
 
-/** A list field: the hint until something is chosen, then the choice, in grey-blue. */
+/**
+ * A list field: the hint until something is chosen, then the choice, in grey-blue (and, without
+ * `id`, the hint's words small in the top border).
+ */
 export function DropDownField({
   hint,
   choices,
@@ -37,6 +41,7 @@ export function DropDownField({
   return (
     <div className={styles.field}>
       <div className={[styles.box, rounded10 ? styles.rounded10 : '', error ? styles.invalid : ''].join(' ')}>
+        {!id && shown !== '' && <FieldName text={hint} />}
         {icon && <img className={styles.icon} src={icon} alt="" />}
         <select
           className={[styles.select, shown === '' ? styles.empty : ''].join(' ')}

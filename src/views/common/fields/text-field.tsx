@@ -7,7 +7,10 @@ import styles from './form-fields.module.css';
 export type EnterAction = 'next' | 'done';
 
 export interface AppTextFieldProps {
-  /** Shown while the field is empty; also the field's accessible name unless `id` ties it to a label. */
+  /**
+   * Shown while the field is empty; also the field's accessible name unless `id` ties it to a label.
+   * Without `id`, the hint's words stay above the field, small, once it holds text.
+   */
   hint: string;
   value: string;
   onChange?: (text: string) => void;
@@ -63,6 +66,19 @@ export function onEnterAction(action: EnterAction | undefined, onDone?: () => vo
   };
 }
 
+/**
+ * The name of a field that has no label but its hint, drawn in the top border once the hint is
+ * gone under the text. The input keeps the hint as its accessible name, so this copy is hidden
+ * from screen readers, which would otherwise read it twice.
+ */
+export function FieldName({ text }: { text: string }) {
+  return (
+    <span className={styles.name} aria-hidden="true" data-field-name>
+      {text}
+    </span>
+  );
+}
+
 /** A bordered text input with an optional icon in front and a control behind. */
 export function AppTextField({
   hint,
@@ -89,6 +105,7 @@ export function AppTextField({
   return (
     <div className={styles.field}>
       <div className={boxClass}>
+        {!id && value !== '' && <FieldName text={hint} />}
         {icon && <img className={styles.icon} src={icon} alt="" />}
         {leading}
         <input
