@@ -1,8 +1,10 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { createDonor, signInAsDonor } from './donor';
 import { snap } from './helpers';
 
 const failure = (page: Page) => page.getByRole('group', { name: 'Liste des lieux indisponible' });
+/** What a closed list shows: the text of its selected line, none when nothing is selected. */
+const closedText = (list: Locator) => list.evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.text);
 
 test('the sign-up address step says why its place lists are empty, and "Réessayer" fills them', async ({ page }) => {
   let refuse = true;
@@ -12,8 +14,13 @@ test('the sign-up address step says why its place lists are empty, and "Réessay
   await expect(failure(page)).toContainText(words);
   const department = page.getByRole('combobox', { name: 'Choisir votre département', exact: true });
   const town = page.getByRole('combobox', { name: 'Choisir votre ville', exact: true });
-  for (const list of [department, town]) {
+  for (const [list, hint] of [
+    [department, 'Choisir votre département'],
+    [town, 'Choisir votre ville'],
+  ] as const) {
     await expect(list.locator('option:not([hidden])')).toHaveText([`Liste des lieux indisponible : ${words}`]);
+    // Closed, the list still shows its hint, not a blank box.
+    expect(await closedText(list)).toBe(hint);
   }
   await snap(page, 'signup-places-failed');
   refuse = false;
@@ -39,6 +46,8 @@ test('the campaign wizard tells the backend’s words when the place list is ref
   await expect(department.locator('option:not([hidden])')).toHaveText([
     'Liste des lieux indisponible : Service des lieux en maintenance.',
   ]);
+  expect(await closedText(department)).toBe('Département de la campagne :');
+  expect(await closedText(page.getByLabel('Ville de la campagne :', { exact: true }))).toBe('Ville de la campagne');
   await snap(page, 'wizard-places-failed');
   refuse = false;
   await failure(page).getByRole('button', { name: 'Réessayer' }).click();

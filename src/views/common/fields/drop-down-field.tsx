@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, useLayoutEffect, useRef } from 'react';
 import { FieldName } from './text-field';
 import styles from './form-fields.module.css';
 
@@ -38,12 +38,22 @@ export function DropDownField({
 }: Props) {
   const errorId = useId();
   const shown = choices.includes(value) ? value : '';
+  const select = useRef<HTMLSelectElement>(null);
+
+  useLayoutEffect(() => {
+    // A line added to a list left on its hint (why it is empty) can leave nothing selected, and
+    // the closed list blank: the hint is selected again.
+    const el = select.current;
+    if (el && (el.selectedIndex < 0 || el.value !== shown)) el.value = shown;
+  });
+
   return (
     <div className={styles.field}>
       <div className={[styles.box, rounded10 ? styles.rounded10 : '', error ? styles.invalid : ''].join(' ')}>
         {!id && shown !== '' && <FieldName text={hint} />}
         {icon && <img className={styles.icon} src={icon} alt="" />}
         <select
+          ref={select}
           className={[styles.select, shown === '' ? styles.empty : ''].join(' ')}
           id={id}
           aria-label={id ? undefined : hint}
