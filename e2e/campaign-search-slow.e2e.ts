@@ -28,7 +28,7 @@ test('a search typed before the pending list arrives on a slow network shows its
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
 
-test('a search typed without accents or capitals finds the accented names; the nameless row says so', async ({
+test("a search typed without accents, capitals or the keyboard's trailing blank finds the accented names; the nameless row says so", async ({
   page,
   request,
 }) => {
@@ -39,10 +39,15 @@ test('a search typed without accents or capitals finds the accented names; the n
   const query = page.getByRole('searchbox', { name: 'Rechercher une campagne' });
   for (const [typed, name] of [
     ['nzerekore', 'Collecte de la Forêt à Nzérékoré'],
-    ['labe', 'Campagne de don de sang de Labé'],
+    // A phone keyboard adds a blank after a word it completes.
+    ['labe ', 'Campagne de don de sang de Labé'],
   ] as const) {
     await query.fill(typed);
     await expect(results.getByRole('button')).toHaveText([name]);
   }
+  // Blanks alone ask for nothing: the whole list again, the nameless row with it.
+  await query.fill('  ');
+  await expect(results.getByRole('button', { name: 'Campagne sans nom' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Résultats de la recherche:' })).toBeVisible();
   await snap(page, 'campaign-search-accents');
 });

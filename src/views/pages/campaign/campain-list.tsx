@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, memo, Suspense, type ComponentType } from 'react';
 import { appColors } from '../../../theme/app-colors';
 import { AppTypography, withColor } from '../../../theme/app-typography';
 import styles from './campaign-pages.module.css';
@@ -19,6 +19,17 @@ export function CampainList({ campaign, onTap }: { campaign?: { name?: string };
   );
 }
 
+interface RowProps {
+  campaign: { id?: string; name?: string };
+  // A method, so that a page's tap on its own kind of campaign fits.
+  onTap(campaign: { id?: string; name?: string }): void;
+}
+
+/** A row redrawn only when its campaign or the page's tap changes, not at every keystroke of a search. */
+const Row = memo(function Row({ campaign, onTap }: RowProps) {
+  return <CampainList campaign={campaign} onTap={() => onTap(campaign)} />;
+});
+
 /** Lists up to this long are drawn whole; longer ones draw only the rows near the screen. */
 export const WINDOW_FROM = 60;
 
@@ -26,6 +37,11 @@ interface RowsProps<T> {
   campaigns: readonly T[];
   onTap: (campaign: T) => void;
   label: string;
+  /**
+   * Drawn windowed however short: the matches of a search among many campaigns, so that typing does
+   * not swap one way of drawing the rows for the other.
+   */
+  windowed?: boolean;
 }
 
 /** The campaign's own id keys its row, so that a filtered list keeps each row with its campaign. */
@@ -38,7 +54,7 @@ const WindowedRows = lazy(() => import('./windowed-rows')) as ComponentType<
 
 /** Campaign rows as a list; a long one draws only what is near the screen. */
 export function CampaignRows<T extends { id?: string; name?: string }>(props: RowsProps<T>) {
-  if (props.campaigns.length < WINDOW_FROM) return <PlainRows {...props} />;
+  if (props.campaigns.length < WINDOW_FROM && !props.windowed) return <PlainRows {...props} />;
   // Until the windowing code is in, the first rows are drawn as they are.
   return (
     <Suspense fallback={<PlainRows {...props} campaigns={props.campaigns.slice(0, WINDOW_FROM)} />}>
@@ -46,7 +62,7 @@ export function CampaignRows<T extends { id?: string; name?: string }>(props: Ro
         items={props.campaigns}
         label={props.label}
         keyOf={rowKey}
-        row={(campaign) => <CampainList campaign={campaign} onTap={() => props.onTap(campaign as T)} />}
+        row={(campaign) => <Row campaign={campaign} onTap={props.onTap} />}
       />
     </Suspense>
   );
@@ -57,7 +73,7 @@ function PlainRows<T extends { id?: string; name?: string }>({ campaigns, onTap,
     <ul className={styles.list} aria-label={label}>
       {campaigns.map((campaign, i) => (
         <li key={rowKey(campaign, i)}>
-          <CampainList campaign={campaign} onTap={() => onTap(campaign)} />
+          <Row campaign={campaign} onTap={onTap} />
         </li>
       ))}
     </ul>

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { searchCampaigns } from '../../../core/domain/model/campaign/campaign-texts';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { isBlankQuery, prepareSearch, searchCampaigns } from '../../../core/domain/model/campaign/campaign-texts';
+import type { ItemOther } from '../../../core/domain/model/campaign/other-campaign/item-other';
 import { useHolder } from '../../../core/holder-scope';
 import { campaignProviderKey } from '../../../core/provider/campaign-provider';
 import { useIsTopPage, useRouter } from '../../../core/router/navigation';
@@ -10,7 +11,7 @@ import { AppTypography, withColor } from '../../../theme/app-typography';
 import { AppBarCustom } from '../../common/app-bar-custom';
 import { ScaffoldCustom } from '../../common/scaffold-custom';
 import { appAssets } from '../../res/app-assets';
-import { CampaignRows } from './campain-list';
+import { CampaignRows, WINDOW_FROM } from './campain-list';
 import { campaignAddress } from './page-campaign';
 import { PendingFailure } from './pending-failure';
 import { ProgressRing } from './progress-ring';
@@ -25,6 +26,22 @@ export default function CampainSearch() {
   // Opened by its address, the campaign page beneath is not drawn: the search asks for the list itself
   // (one request shared with that page when both ask).
   const state = usePendingCampaigns(provider);
+  const onTap = useCallback(
+    (campaign: ItemOther) => router.push(campaignAddress(RoutePaths.campaignDetails, campaign), campaign),
+    [router],
+  );
+  const body = <SearchBody pending={provider.pendingCampaigns} state={state} onTap={onTap} />;
+  return <ScaffoldCustom appBar={<AppBarCustom />} body={body} />;
+}
+
+interface SearchBodyProps {
+  pending: ItemOther[] | undefined;
+  state: ReturnType<typeof usePendingCampaigns>;
+  onTap: (campaign: ItemOther) => void;
+}
+
+/** The field and its results: a keystroke redraws these alone, not the page's frame around them. */
+function SearchBody({ pending, state, onTap }: SearchBodyProps) {
   const [query, setQuery] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const onTop = useIsTopPage();
@@ -32,19 +49,21 @@ export default function CampainSearch() {
   useEffect(() => {
     if (onTop) input.current?.focus();
   }, [onTop]);
+  useEffect(() => (pending ? prepareSearch(pending) : undefined), [pending]);
 
-  const onChange = (text: string) => {
-    if (text === '') searchResults.fieldOfStudyOnSearch = [];
-    const pending = provider.pendingCampaigns;
-    searchResults.fieldOfStudyOnSearch = pending ? searchCampaigns(pending, text) : undefined;
-    setQuery(text);
-  };
-
-  const pending = provider.pendingCampaigns;
+  const asked = useAfterPaint(query);
+  const blank = isBlankQuery(asked);
   // Matched against the list as it is now: a query typed before it arrived (a slow network) finds its match.
-  const results = pending && query !== '' ? searchCampaigns(pending, query) : pending;
+  const results = useMemo(
+    () => (pending && !blank ? searchCampaigns(pending, asked) : pending),
+    [pending, blank, asked],
+  );
   const shown = results ?? [];
-  const found = query === '' || shown.length > 0;
+  const found = blank || shown.length > 0;
+
+  useEffect(() => {
+    searchResults.fieldOfStudyOnSearch = pending && blank ? [] : results;
+  }, [pending, blank, results]);
 
   const grey = withColor(AppTypography.medium16, appColors.grey);
 
@@ -71,7 +90,7 @@ export default function CampainSearch() {
       </div>
     );
 
-  const body = (
+  return (
     <div className={styles.page}>
       <div className={styles.searchBox} style={{ cursor: 'text' }}>
         <input
@@ -82,7 +101,7 @@ export default function CampainSearch() {
           placeholder="Rechercher une campagne"
           aria-label="Rechercher une campagne"
           value={query}
-          onChange={(event) => onChange(event.target.value)}
+          onChange={(event) => setQuery(event.target.value)}
         />
         <button
           type="button"
@@ -97,9 +116,20 @@ export default function CampainSearch() {
       <CampaignRows
         campaigns={shown}
         label="Résultats de la recherche"
-        onTap={(campaign) => router.push(campaignAddress(RoutePaths.campaignDetails, campaign), campaign)}
+        onTap={onTap}
+        windowed={(pending?.length ?? 0) >= WINDOW_FROM}
       />
     </div>
   );
-  return <ScaffoldCustom appBar={<AppBarCustom />} body={body} />;
+}
+
+/**
+ * `value` as it was at the last paint: the typed letter is drawn at once and the results follow in
+ * the next frame, so that the field never waits for a long list. The runtime has no deferred values
+ * of its own; its effects run once the browser has painted.
+ */
+function useAfterPaint<T>(value: T): T {
+  const [painted, setPainted] = useState(value);
+  useEffect(() => setPainted(value), [value]);
+  return painted;
 }

@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+import type { ItemOther } from '../../../core/domain/model/campaign/other-campaign/item-other';
 import { useHolder } from '../../../core/holder-scope';
 import { campaignProviderKey } from '../../../core/provider/campaign-provider';
 import { useRouter } from '../../../core/router/navigation';
@@ -20,6 +22,10 @@ const red = withColor(AppTypography.bold16, appColors.primary);
 /** The campaign page: search entry, banner, the pending campaigns and the way to ask for one. */
 export default function CampainView() {
   const router = useRouter();
+  const openCampaign = useCallback(
+    (campaign: ItemOther) => router.push(campaignAddress(RoutePaths.campaignDetails, campaign), campaign),
+    [router],
+  );
   const provider = useWatch(useHolder(campaignProviderKey));
   const state = usePendingCampaigns(provider);
   const campaigns = provider.pendingCampaigns ?? [];
@@ -35,14 +41,7 @@ export default function CampainView() {
         Aucune campagne disponible
       </p>
     );
-  else
-    section = (
-      <CampaignRows
-        campaigns={campaigns}
-        label="Campagnes en cours"
-        onTap={(campaign) => router.push(campaignAddress(RoutePaths.campaignDetails, campaign), campaign)}
-      />
-    );
+  else section = <CampaignRows campaigns={campaigns} label="Campagnes en cours" onTap={openCampaign} />;
 
   const body = (
     <div className={styles.page}>

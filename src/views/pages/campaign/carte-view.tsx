@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+import type { ItemOther } from '../../../core/domain/model/campaign/other-campaign/item-other';
 import { useHolder } from '../../../core/holder-scope';
 import { campaignProviderKey } from '../../../core/provider/campaign-provider';
 import { useRouter } from '../../../core/router/navigation';
@@ -18,6 +20,10 @@ import styles from './campaign-pages.module.css';
 /** The collection sites: the pending campaigns above, the donor's position on a map below. */
 export default function CarteView() {
   const router = useRouter();
+  const openCampaign = useCallback(
+    (campaign: ItemOther) => router.push(campaignAddress(RoutePaths.campaignDetails, campaign), campaign),
+    [router],
+  );
   const provider = useWatch(useHolder(campaignProviderKey));
   const state = usePendingCampaigns(provider);
   const red = withColor(AppTypography.bold16, appColors.primary);
@@ -33,14 +39,7 @@ export default function CarteView() {
         Aucune campagne disponible
       </p>
     );
-  else
-    sites = (
-      <CampaignRows
-        campaigns={provider.pendingCampaigns}
-        label="Lieux de collecte"
-        onTap={(campaign) => router.push(campaignAddress(RoutePaths.campaignDetails, campaign), campaign)}
-      />
-    );
+  else sites = <CampaignRows campaigns={provider.pendingCampaigns} label="Lieux de collecte" onTap={openCampaign} />;
 
   const body = (
     <div className={styles.carte}>

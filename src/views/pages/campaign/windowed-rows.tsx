@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import styles from './campaign-pages.module.css';
 
 export interface WindowedRowsProps<T> {
@@ -9,7 +9,7 @@ export interface WindowedRowsProps<T> {
   row: (item: T) => ReactNode;
 }
 
-/** A row's height before it is measured: its padding, one line of medium16 and the divider. */
+/** A row's height until the first one is drawn: its padding, one line of medium16 and the divider. */
 const ROW_ESTIMATE_PX = 14 + 21 + 14 + 1;
 /** Rows drawn beyond each edge of the screen, so that a quick scroll does not show a gap. */
 const OVERSCAN = 6;
@@ -35,16 +35,34 @@ export default function WindowedRows<T>({ items, label, keyOf, row: drawRow }: W
     const top = list.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     if (top !== margin) setMargin(top);
   }, [scroller, margin, items]);
+  // Every row is one line cut with an ellipsis, so one drawn row gives the height of all: rows are not
+  // measured one by one (each measure would lay the page out again while the rows are being added).
+  const [rowPx, setRowPx] = useState(ROW_ESTIMATE_PX);
+  useLayoutEffect(() => {
+    const drawn = list.current?.firstElementChild?.getBoundingClientRect().height;
+    if (drawn && Math.abs(drawn - rowPx) > 0.5) setRowPx(drawn);
+  }, [items, rowPx]);
+  // The same function for the same rows: a new one would have the library place every row again.
+  const getItemKey = useCallback(
+    (index: number) => (items[index] === undefined ? index : keyOf(items[index], index)),
+    [items, keyOf],
+  );
   // The virtualizer is read afresh at every drawing of this component; nothing memoises it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
-    estimateSize: () => ROW_ESTIMATE_PX,
+    estimateSize: () => rowPx,
     overscan: OVERSCAN,
     scrollMargin: margin,
-    getItemKey: (index) => (items[index] === undefined ? index : keyOf(items[index], index)),
+    getItemKey,
   });
+  const placedAt = useRef(rowPx);
+  useEffect(() => {
+    if (placedAt.current === rowPx) return;
+    placedAt.current = rowPx;
+    virtualizer.measure();
+  }, [virtualizer, rowPx]);
   return (
     <ul
       ref={list}
@@ -58,7 +76,6 @@ export default function WindowedRows<T>({ items, label, keyOf, row: drawRow }: W
         return (
           <li
             key={row.key}
-            ref={virtualizer.measureElement}
             data-index={row.index}
             aria-setsize={items.length}
             aria-posinset={row.index + 1}

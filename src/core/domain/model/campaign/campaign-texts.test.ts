@@ -55,6 +55,8 @@ describe('search', () => {
     ['nzerekore', ['Collecte de la Forêt à Nzérékoré']],
     ['NZÉRÉKORÉ', ['Collecte de la Forêt à Nzérékoré']],
     ['labe', ['Campagne de Labé']],
+    ['kaloum ', ['Collecte de Kaloum']],
+    [' Labé  ', ['Campagne de Labé']],
     ['sans nom', []],
     ['', ['Collecte de Kaloum', 'Journée à Télimélé', 'Collecte de la Forêt à Nzérékoré', 'Campagne de Labé']],
   ])('%j', (query, names) => {

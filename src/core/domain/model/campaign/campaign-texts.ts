@@ -58,12 +58,34 @@ function foldedName(name: string): string {
 }
 
 /**
- * The campaigns whose name holds the query, ignoring case and accents ("nzerekore" finds
- * "Nzérékoré"); a campaign without a name never matches.
+ * The campaigns whose name holds the query, ignoring case, accents and the blanks around it
+ * ("nzerekore " finds "Nzérékoré"); a campaign without a name never matches.
  */
 export function searchCampaigns<T extends { name?: string }>(campaigns: readonly T[], query: string): T[] {
-  const needle = searchFold(query);
+  const needle = searchFold(query.trim());
   return campaigns.filter((campaign) => campaign.name !== undefined && foldedName(campaign.name).includes(needle));
+}
+
+/** Whether a query asks for anything: a phone keyboard's blank alone does not. */
+export const isBlankQuery = (query: string): boolean => query.trim() === '';
+
+/**
+ * Folds the names ahead of the first keystroke, a slice at a time while the browser is idle, so
+ * that typing into a long list does not pay for it. Returns what stops it.
+ */
+export function prepareSearch(campaigns: readonly { name?: string }[]): () => void {
+  if (typeof requestIdleCallback !== 'function') return () => undefined;
+  let next = 0;
+  let handle = 0;
+  const slice = (deadline: IdleDeadline) => {
+    while (next < campaigns.length && deadline.timeRemaining() > 1) {
+      const name = campaigns[next++]?.name;
+      if (name !== undefined) foldedName(name);
+    }
+    if (next < campaigns.length) handle = requestIdleCallback(slice);
+  };
+  handle = requestIdleCallback(slice);
+  return () => cancelIdleCallback(handle);
 }
 
 /** Where a campaign is held, as a donor finds it: the street, then the city unless the street names it already. */
