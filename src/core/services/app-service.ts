@@ -41,9 +41,10 @@ export class AppService extends ChangeNotifier {
   }
 
   async onAppStart(context: AuthenticationCheck): Promise<void> {
-    const stored = await this.storage.read(StorageKeys.onboard);
-    // Absent means the walkthrough is still due; anything but false keeps it due.
-    this.onboardingValue = stored === null ? true : stored !== false;
+    const stored = await this.storage.lookup(StorageKeys.onboard);
+    // Absent means the walkthrough is still due; anything but false keeps it due. A store that cannot
+    // be read just now says nothing: the walkthrough is not shown again for it.
+    this.onboardingValue = stored.known && stored.value !== false;
     this.authenticated = await context.isAuthenticated();
     this.notifyListeners();
   }

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore, get, set } from 'idb-keyval';
 import { AppStorage } from './app-storage';
-import { SecureStore } from './secure-store';
+import { SecureStore, UnreadableEntryError } from './secure-store';
 import { UserStorageHelper } from './user-storage-helper';
 import { NuvelaUser } from '../domain/entities/nuvela-user';
 
@@ -112,6 +112,96 @@ describe('AppStorage', () => {
     await storage.write('token', secret);
     const third = await get<{ iv: Uint8Array }>('token', raw);
     expect(third?.iv).not.toEqual(again?.iv);
+  });
+});
+
+/**
+ * Makes IndexedDB's `get` throw on the named object store ("values" for the entries, "keys" for the
+ * encryption key) `times` times, as a busy or closing database does, then work again.
+ */
+function failGets(storeName: 'values' | 'keys', times: number, error = new DOMException('busy', 'AbortError')) {
+  const real = IDBObjectStore.prototype.get;
+  let left = times;
+  return vi.spyOn(IDBObjectStore.prototype, 'get').mockImplementation(function (this: IDBObjectStore, query) {
+    if (this.name === storeName && left > 0) {
+      left -= 1;
+      throw error;
+    }
+    return real.call(this, query);
+  });
+}
+
+describe('a store that fails for a moment', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['the entry read fails once', () => failGets('values', 1)],
+    ['the entry read fails three times', () => failGets('values', 3)],
+    [
+      'the key is not loaded on the first try',
+      () => failGets('keys', 1, new DOMException('closing', 'InvalidStateError')),
+    ],
+  ])('%s: the value is read, and kept', async (_case, fail) => {
+    const { name, storage } = fresh();
+    await storage.write('onboard', false);
+    // A new page: the key is loaded again from the store.
+    const reopened = new AppStorage(new SecureStore(name));
+    fail();
+    expect(await reopened.lookup('onboard')).toEqual({ known: true, value: false });
+    vi.restoreAllMocks();
+    expect(await new AppStorage(new SecureStore(name)).read('onboard')).toBe(false);
+  });
+
+  it('a store that keeps failing answers "not known", deletes nothing and does not remember the token as absent', async () => {
+    const { name, storage } = fresh();
+    await storage.write('onboard', false);
+    await storage.write('token', 'tok');
+    const reopened = new AppStorage(new SecureStore(name));
+    failGets('values', Infinity);
+    expect(await reopened.lookup('onboard')).toEqual({ known: false });
+    expect(await reopened.read('onboard')).toBeNull();
+    expect(await reopened.read('token')).toBeNull();
+    vi.restoreAllMocks();
+    expect(await reopened.read('token')).toBe('tok');
+    expect(await reopened.lookup('onboard')).toEqual({ known: true, value: false });
+  });
+
+  it('a write or a delete refused for a moment is done on its next try', async () => {
+    const { store, storage } = fresh();
+    await storage.write('onboard', true);
+    const real = IDBObjectStore.prototype.put;
+    let left = 1;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+      if (left-- > 0) throw new DOMException('busy', 'AbortError');
+      return real.apply(this, args);
+    });
+    await storage.write('onboard', false);
+    expect(await storage.read('onboard')).toBe(false);
+    const realDelete = IDBObjectStore.prototype.delete;
+    left = 1;
+    vi.spyOn(IDBObjectStore.prototype, 'delete').mockImplementation(function (this: IDBObjectStore, query) {
+      if (left-- > 0) throw new DOMException('busy', 'AbortError');
+      return realDelete.call(this, query);
+    });
+    await storage.delete('onboard');
+    expect(await store.read('onboard')).toBeNull();
+  });
+
+  it('two pages opened at once on a fresh device share one key and read what the other wrote', async () => {
+    const { name } = fresh();
+    const first = new AppStorage(new SecureStore(name));
+    const second = new AppStorage(new SecureStore(name));
+    await Promise.all([first.write('onboard', false), second.write('requestId', 'r-1'), first.read('token')]);
+    const later = new AppStorage(new SecureStore(name));
+    expect([await later.read('onboard'), await later.read('requestId')]).toEqual([false, 'r-1']);
+  });
+
+  it('an entry that is not a sealed value is unreadable for good: dropped', async () => {
+    const { name, store, storage } = fresh();
+    await set('onboard', 'plain text', createStore(name, 'values'));
+    await expect(store.read('onboard')).rejects.toBeInstanceOf(UnreadableEntryError);
+    expect(await storage.lookup('onboard')).toEqual({ known: true, value: null });
+    expect(await get('onboard', createStore(name, 'values'))).toBeUndefined();
   });
 });
 

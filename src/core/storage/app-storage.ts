@@ -1,5 +1,5 @@
 import { isJsonObject } from '../json/readers';
-import { secureStore, type SecureStore } from './secure-store';
+import { secureStore, UnreadableEntryError, type SecureStore } from './secure-store';
 import { StorageKeys } from './storage-keys';
 
 /**
@@ -21,6 +21,11 @@ export function encodeJson(value: unknown): string {
   return JSON.stringify(value, toJsonReplacer);
 }
 
+/** What the store holds under a key; not known when the store could not be read just now. */
+export type StoredValue = { known: true; value: unknown } | { known: false };
+
+const UNKNOWN: StoredValue = { known: false };
+
 /** The single entry point of the device store: every value sits in a {"data": value} envelope. */
 export class AppStorage {
   private static shared?: AppStorage;
@@ -37,14 +42,23 @@ export class AppStorage {
 
   constructor(private readonly store: SecureStore) {}
 
-  /** The stored value, or null; an unreadable entry is deleted and read as nothing. */
+  /**
+   * The stored value, or null. An entry that can never be read back is deleted and read as
+   * nothing; a store that cannot be read just now also answers null, but the entry stays.
+   */
   async read(key: string): Promise<unknown> {
+    const stored = await this.lookup(key);
+    return stored.known ? stored.value : null;
+  }
+
+  /** Like `read`, but tells a value known to be absent (null) from a store that could not be read. */
+  async lookup(key: string): Promise<StoredValue> {
     if (!REMEMBERED_KEYS.has(key)) return this.readStore(key);
-    if (this.remembered.has(key)) return this.remembered.get(key);
+    if (this.remembered.has(key)) return { known: true, value: this.remembered.get(key) };
     const change = this.changes.get(key) ?? 0;
-    const value = await this.readStore(key);
-    if ((this.changes.get(key) ?? 0) === change) this.remembered.set(key, value);
-    return value;
+    const stored = await this.readStore(key);
+    if (stored.known && (this.changes.get(key) ?? 0) === change) this.remembered.set(key, stored.value);
+    return stored;
   }
 
   /** Drops the copy in memory of a remembered key: the next read asks the store (another tab may have signed in). */
@@ -52,17 +66,28 @@ export class AppStorage {
     this.changed(key);
   }
 
-  private async readStore(key: string): Promise<unknown> {
+  private async readStore(key: string): Promise<StoredValue> {
+    let text: string | null;
     try {
-      const text = await this.store.read(key);
-      if (text === null) return null;
-      const envelope: unknown = JSON.parse(text);
-      if (!isJsonObject(envelope)) throw new Error('enveloppe invalide');
-      return envelope.data ?? null;
-    } catch {
-      await this.store.delete(key).catch(() => undefined);
-      return null;
+      text = await this.store.read(key);
+    } catch (error) {
+      return error instanceof UnreadableEntryError ? this.drop(key) : UNKNOWN;
     }
+    if (text === null) return { known: true, value: null };
+    let envelope: unknown;
+    try {
+      envelope = JSON.parse(text);
+    } catch {
+      return this.drop(key);
+    }
+    if (!isJsonObject(envelope)) return this.drop(key);
+    return { known: true, value: envelope.data ?? null };
+  }
+
+  /** Deletes an entry that can never be read back: it would fail every later read the same way. */
+  private async drop(key: string): Promise<StoredValue> {
+    await this.store.delete(key).catch(() => undefined);
+    return { known: true, value: null };
   }
 
   write(key: string, value: unknown): Promise<void> {

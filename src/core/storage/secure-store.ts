@@ -7,6 +7,33 @@ interface SealedValue {
 
 const KEY_NAME = 'aes-gcm-256';
 
+/** Waits before each new try of an operation that failed for a passing reason. */
+const RETRY_DELAYS_MS = [50, 200, 600];
+
+/** An entry that is there but can never be read back: not a sealed value, or it does not decrypt. */
+export class UnreadableEntryError extends Error {
+  constructor(key: string) {
+    super(`entrée illisible : ${key}`);
+    this.name = 'UnreadableEntryError';
+  }
+}
+
+/**
+ * Runs `operation` again after a failure that may pass: a database busy, closing or aborting its
+ * transaction under load, a key not loaded yet. Reads, writes and deletes of one key may run twice.
+ */
+async function retryPassing<T>(operation: () => Promise<T>): Promise<T> {
+  for (const delay of RETRY_DELAYS_MS) {
+    try {
+      return await operation();
+    } catch (error) {
+      if (error instanceof UnreadableEntryError) throw error;
+      await new Promise((resolve) => setTimeout(resolve, delay));
+    }
+  }
+  return operation();
+}
+
 /**
  * Text key-value store encrypted at rest: AES-GCM 256 with a non-extractable key that never
  * leaves IndexedDB, a fresh 96-bit IV per write, and the entry's key bound in as additional data
@@ -23,33 +50,50 @@ export class SecureStore {
     this.keys = createStore(`${name}-keys`, 'keys');
   }
 
+  /**
+   * The text under `key`, or null. Throws `UnreadableEntryError` for an entry that can never be read
+   * back; any other failure (a busy or closing database, the key not loaded) is retried a few times,
+   * then thrown as it is: the entry stays for a later read.
+   */
   read(key: string): Promise<string | null> {
-    return this.enqueue(async () => {
-      const sealed = await get<SealedValue>(key, this.values);
-      if (sealed === undefined) return null;
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: sealed.iv as BufferSource, additionalData: encode(key) },
-        await this.key(),
-        sealed.data,
-      );
-      return new TextDecoder().decode(plain);
-    });
+    return this.enqueue(() => retryPassing(() => this.readOnce(key)));
   }
 
   write(key: string, value: string): Promise<void> {
-    return this.enqueue(async () => {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt(
-        { name: 'AES-GCM', iv, additionalData: encode(key) },
-        await this.key(),
-        encode(value),
-      );
-      await set(key, { iv, data } satisfies SealedValue, this.values);
-    });
+    return this.enqueue(() =>
+      retryPassing(async () => {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const data = await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv, additionalData: encode(key) },
+          await this.key(),
+          encode(value),
+        );
+        await set(key, { iv, data } satisfies SealedValue, this.values);
+      }),
+    );
   }
 
   delete(key: string): Promise<void> {
-    return this.enqueue(() => del(key, this.values));
+    return this.enqueue(() => retryPassing(() => del(key, this.values)));
+  }
+
+  private async readOnce(key: string): Promise<string | null> {
+    const sealed = await get<SealedValue | null>(key, this.values);
+    if (sealed === undefined) return null;
+    if (typeof sealed !== 'object' || sealed === null) throw new UnreadableEntryError(key);
+    const cryptoKey = await this.key();
+    let plain: ArrayBuffer;
+    try {
+      plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv as BufferSource, additionalData: encode(key) },
+        cryptoKey,
+        sealed.data,
+      );
+    } catch {
+      // The key is loaded: a value that does not decrypt with it (or is not a sealed value) never will.
+      throw new UnreadableEntryError(key);
+    }
+    return new TextDecoder().decode(plain);
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {

@@ -3,6 +3,7 @@ import { serviceKey } from '../locator';
 import type { UserStorageHelper } from '../storage/user-storage-helper';
 import { DatabaseException } from '../../utils/failure';
 import { DecodeError } from '../json/readers';
+import { UnreadableEntryError } from '../storage/secure-store';
 
 export const ADDED_USER_MESSAGE = 'Added nuvela user storage';
 
@@ -42,9 +43,5 @@ export class UserLocalDataSourceImpl implements UserLocalDataSource {
 
 /** Text that is not JSON, JSON that is not a donor, or a value that no longer decrypts. */
 function isUnreadableEntry(error: unknown): boolean {
-  return (
-    error instanceof SyntaxError ||
-    error instanceof DecodeError ||
-    (error instanceof DOMException && error.name === 'OperationError')
-  );
+  return error instanceof SyntaxError || error instanceof DecodeError || error instanceof UnreadableEntryError;
 }
