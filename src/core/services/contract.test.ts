@@ -2,7 +2,7 @@
 import 'fake-indexeddb/auto';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../../../server/src/app';
 import { EndPoints } from '../config/end-points';
 import { NuvelaUser } from '../domain/entities/nuvela-user';
@@ -31,6 +31,10 @@ const PASSWORD = 'Sang2024!x';
 const NEW_PASSWORD = 'Nouveau#42';
 const ALREADY_REGISTERED = 'Ce numéro de téléphone est déjà associé à un compte. Veuillez vous connecter.';
 const WRONG_CREDENTIALS = 'Numéro de téléphone ou mot de passe incorrect.';
+
+// Each journey hashes several passwords on the stand-in in this same process (about 170 ms each on a
+// free core); with the whole suite running beside it, the default five seconds is too close.
+vi.setConfig({ testTimeout: 15_000 });
 
 let app: FastifyInstance;
 /** The token the next request carries, as if read from the store. */
