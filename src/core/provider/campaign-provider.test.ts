@@ -5,6 +5,7 @@ import { programmableBackend } from '../../test/programmable-backend';
 import { Appointment } from '../domain/model/campaign/appointment/appointment';
 import { Campaign, Contacts } from '../domain/model/campaign/campaign/campaign';
 import { Time } from '../domain/model/campaign/campaign/time';
+import { DataCampaign } from '../domain/model/campaign/other-campaign/other-campaign';
 import { DonorJournal } from '../journal/donor-journal';
 import { CampaignRepository } from '../repository/campaign-repository';
 import { BaseApi } from '../services/base-api';
@@ -96,6 +97,41 @@ describe('CampaignProvider pending list', () => {
     expect(deferred).toHaveLength(1);
     deferred[0]?.();
     expect(await storage.read('pendingCampaign')).toMatchObject({ items: [{ id: 'c0' }, { id: 'c1' }] });
+  });
+
+  it('keeps in the store what a full decoding of the answer gives, the rows drawn before it', async () => {
+    const deferred: (() => void)[] = [];
+    const campaigns = provider(undefined, (task) => deferred.push(task));
+    const full = {
+      data: {
+        totalElements: 2,
+        items: [
+          { ...request, id: 'c0' },
+          { id: 'c1', name: 'Kindia' },
+        ],
+      },
+    };
+    answers.set(PENDING, [200, full]);
+    await campaigns.getPendingCampagnes();
+    while (deferred.length) deferred.shift()?.();
+    await vi.waitFor(async () => expect(await storage.read('pendingCampaign')).not.toBeNull());
+    expect(await storage.read('pendingCampaign')).toEqual(DataCampaign.fromJson(full.data).toJson());
+    expect(campaigns.pendingCampaigns?.[0]?.contact?.phoneNumber?.value).toBe('+224620000000');
+  });
+
+  it('drops a drawn list whose campaign turns out to be undecodable, stores nothing and loads again when asked', async () => {
+    const deferred: (() => void)[] = [];
+    const campaigns = provider(undefined, (task) => deferred.push(task));
+    answers.set(PENDING, [200, { data: { items: [{ id: 'c0', name: 'Kaloum', time: 'midi' }] }, message: '' }]);
+    expect((await campaigns.getPendingCampagnes())?.map((c) => c.name)).toEqual(['Kaloum']);
+    // A page reading the campaign meanwhile finds nothing of what was wrong, and does not fail.
+    expect(campaigns.pendingCampaigns?.[0]?.time).toBeUndefined();
+    while (deferred.length) deferred.shift()?.();
+    expect(campaigns.pendingCampaigns).toBeUndefined();
+    expect(campaigns.pendingErrors).toEqual([unexpectedFailureMessage]);
+    expect(await storage.read('pendingCampaign')).toBeNull();
+    answers.set(PENDING, [200, page('Kaloum')]);
+    expect((await campaigns.getPendingCampagnes())?.map((c) => c.name)).toEqual(['Kaloum']);
   });
 
   it.each([

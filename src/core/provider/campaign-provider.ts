@@ -9,7 +9,7 @@ import { refreshNews } from '../journal/refresh-news';
 import { FormErrorsHolder } from './form-errors-holder';
 import { requestCampaign, stepOneCampaign, type ChosenPlace } from './campaign-wizard-records';
 import { readCampaignDraft, type CampaignDraft, type DraftField } from './campaign-draft';
-import { decodeOrUndefined } from '../json/readers';
+import { DecodeError, decodeOrUndefined, pagingToJson, type JsonObject } from '../json/readers';
 import { CampaignRepository } from '../repository/campaign-repository';
 import { isLeft } from '../result';
 import { AppStorage } from '../storage/app-storage';
@@ -49,6 +49,9 @@ function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
   else setTimeout(task, 0);
 }
+
+/** Work done at once between two chances for the page to answer the donor. */
+const SLICE_MS = 8;
 
 /** A failure the backend gave no words for gets the app's own line. */
 const readable = (messages: readonly string[]): string[] => {
@@ -381,9 +384,10 @@ export class CampaignProvider extends FormErrorsHolder {
   }
 
   /**
-   * Loads the pending list; true on success. The pages draw it from the answer at once: the store
-   * only keeps a copy, written once the list is on screen (encrypting thousands of rows takes a
-   * while on a cheap phone), and the pages never wait for it.
+   * Loads the pending list; true on success. The pages draw it from the answer at once, each
+   * campaign holding only what its row shows; the rest of each one is decoded afterwards, a slice
+   * at a time while the browser is idle, and only then does the store keep its copy (encrypting
+   * thousands of rows takes a while on a cheap phone). The pages never wait for either.
    */
   async getCampaign(): Promise<boolean> {
     const result = await this.repository.getCampaign();
@@ -397,15 +401,49 @@ export class CampaignProvider extends FormErrorsHolder {
     this.allPendingCampaign = page;
     this.pendingCampaigns = page?.items;
     this.notifyListeners();
-    // The news of the donor's region is read from the stored copy, once it is written.
-    this.later(
-      () =>
-        void this.storage
-          .write(StorageKeys.pendingCampaign, page ?? null)
-          .then(() => refreshNews(this.journal, this.storage, this.now()))
-          .catch(() => undefined),
-    );
+    this.settlePending(page, result.value.message);
     return true;
+  }
+
+  /**
+   * Decodes the rest of every pending campaign, then writes the store's copy. An answer that turns
+   * out not to be a list of campaigns fails the load as one that could not be decoded at once does,
+   * with the answer's own words when it has some.
+   */
+  private settlePending(page: DataCampaign | undefined, message: string | undefined): void {
+    const items = page?.items ?? [];
+    const kept: JsonObject[] = [];
+    let next = 0;
+    const slice = () => {
+      if (this.allPendingCampaign !== page) return;
+      const until = performance.now() + SLICE_MS;
+      try {
+        do {
+          const item = items[next];
+          if (!item) break;
+          item.settle();
+          kept.push(item.toJson());
+          next += 1;
+        } while (performance.now() < until);
+      } catch (error) {
+        if (!(error instanceof DecodeError)) throw error;
+        this.allPendingCampaign = undefined;
+        this.pendingCampaigns = undefined;
+        this.pendingErrors = readable(message?.trim() ? [message] : []);
+        this.notifyListeners();
+        return;
+      }
+      if (next < items.length) {
+        this.later(slice);
+        return;
+      }
+      // The news of the donor's region is read from the stored copy, once it is written.
+      void this.storage
+        .write(StorageKeys.pendingCampaign, page ? { ...pagingToJson(page), items: kept } : null)
+        .then(() => refreshNews(this.journal, this.storage, this.now()))
+        .catch(() => undefined);
+    };
+    this.later(slice);
   }
 
   async readPendingCampaign(): Promise<void> {

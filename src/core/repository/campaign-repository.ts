@@ -28,11 +28,15 @@ export function campaignBody(campaign: Campaign): JsonObject {
 export class CampaignRepository {
   constructor(readonly api: BaseApi = BaseApi.instance) {}
 
+  /**
+   * The pending list, each campaign decoded as far as its row (id and name): a long list is drawn
+   * without waiting for the rest, which the caller settles (`ItemOther.settle`) once it is on screen.
+   */
   getCampaign(): Promise<Result<string[], OtherCampaign>> {
     return toMessages(() => this.api.get(EndPoints.pendingCampaigns), {
       caller: 'getCampaign',
       status: 200,
-      decode: OtherCampaign.fromJson,
+      decode: OtherCampaign.deferred,
     });
   }
 

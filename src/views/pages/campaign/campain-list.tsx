@@ -44,6 +44,9 @@ interface RowsProps<T> {
   windowed?: boolean;
 }
 
+/** More rows than a phone's screen shows of a list. */
+const FIRST_SCREEN_ROWS = 20;
+
 /** The campaign's own id keys its row, so that a filtered list keeps each row with its campaign. */
 const rowKey = (campaign: { id?: string }, index: number): string | number => campaign.id ?? index;
 
@@ -55,9 +58,9 @@ const WindowedRows = lazy(() => import('./windowed-rows')) as ComponentType<
 /** Campaign rows as a list; a long one draws only what is near the screen. */
 export function CampaignRows<T extends { id?: string; name?: string }>(props: RowsProps<T>) {
   if (props.campaigns.length < WINDOW_FROM && !props.windowed) return <PlainRows {...props} />;
-  // Until the windowing code is in, the first rows are drawn as they are.
+  // Until the windowing code is in, the rows of a first screen are drawn as they are.
   return (
-    <Suspense fallback={<PlainRows {...props} campaigns={props.campaigns.slice(0, WINDOW_FROM)} />}>
+    <Suspense fallback={<PlainRows {...props} campaigns={props.campaigns.slice(0, FIRST_SCREEN_ROWS)} />}>
       <WindowedRows
         items={props.campaigns}
         label={props.label}

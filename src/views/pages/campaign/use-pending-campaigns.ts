@@ -35,5 +35,8 @@ export function usePendingCampaigns(provider: CampaignProvider, wanted = true): 
     setState({ kind: 'waiting' });
     setAttempt((n) => n + 1);
   }, []);
+  // A list drawn from its answer can still turn out to be undecodable once its campaigns are read in full.
+  const dropped = state.kind === 'done' && !provider.pendingCampaigns && provider.pendingErrors;
+  if (dropped) return { kind: 'failed', messages: dropped.length ? dropped : [unexpectedFailureMessage], retry };
   return { ...state, retry };
 }
