@@ -6,6 +6,11 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 const FIRST_PAGE_FONTS = [/dm-sans-latin-400-normal-[\w-]+\.woff2$/, /dm-sans-latin-700-normal-[\w-]+\.woff2$/];
 /** Pages a donor may open first; the build fails if the table can no longer be read for them. */
 const MUST_MAP = ['/intro', '/walkthrough', '/login'];
+/**
+ * Paths whose first download waits for the page's own splash to be painted: the first pages, and
+ * those the start-up sends to the splash ("/", the sign-up and password-reset hosts).
+ */
+const GATED = [...MUST_MAP, '/', '/signuphome', '/forgotpassword'];
 
 interface OutputChunk {
   type: 'chunk';
@@ -111,18 +116,24 @@ export function firstPagePreloads(srcDir: string): Plugin {
         }
         for (const at of MUST_MAP) if (!map[at]) throw new Error(`no page chunk found for ${at} in the route table`);
         map['/'] = map['/intro']!;
-        // Started by the first contentful paint (the logos are in the page, so it follows the HTML at
-        // once); where paints are not observable, one frame later; in a hidden tab, which paints
-        // nothing, by the timer. The page's own chunks are asked for in a task of their own, a moment
-        // after the main script: each task stays short on a slow phone.
+        // A first page (one a donor may open before signing in, or one that leads to the splash) starts
+        // its downloads on the first contentful paint (the logos are in the page, so it follows the HTML
+        // at once); where paints are not observable, one frame later; in a hidden tab, which paints
+        // nothing, by the timer. Its own chunks are asked for in a task of their own, a moment after the
+        // main script: each task stays short on a slow phone. Any other page (a signed-in page opened by
+        // its address) asks for its sheet, script and chunks at once, and leaves the font preloads out:
+        // on a slow link they would share it with the code, and its text is drawn in the matched local
+        // face until the sheet's own font requests bring DM Sans.
         const script =
-          `(function(){var started=false;function start(){if(started)return;started=true;` +
+          `(function(){var m=${JSON.stringify(map)},p=location.pathname.replace(/\\/+$/,'').toLowerCase()||'/',e=m[p],` +
+          `first=!e||${JSON.stringify(GATED)}.indexOf(p)>=0,started=false;` +
           `function l(r,h,a,t){var k=document.createElement('link');k.rel=r;k.href='/'+h;k.crossOrigin='';if(a)k.as=a;if(t)k.type=t;document.head.appendChild(k)}` +
-          `l('stylesheet',${JSON.stringify(sheet)});${JSON.stringify(fonts)}.forEach(function(h){l('preload',h,'font','font/woff2')});` +
+          `function chunks(){if(e){e.js.forEach(function(h){l('modulepreload',h)});e.css.forEach(function(h){l('preload',h,'style')})}}` +
+          `function start(){if(started)return;started=true;` +
+          `l('stylesheet',${JSON.stringify(sheet)});if(first)${JSON.stringify(fonts)}.forEach(function(h){l('preload',h,'font','font/woff2')});` +
           `var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(main)};` +
-          `document.head.appendChild(s);setTimeout(function(){` +
-          `var m=${JSON.stringify(map)},p=location.pathname.replace(/\\/+$/,'').toLowerCase()||'/',e=m[p];` +
-          `if(e){e.js.forEach(function(h){l('modulepreload',h)});e.css.forEach(function(h){l('preload',h,'style')})}},0)}` +
+          `document.head.appendChild(s);if(first)setTimeout(chunks,0);else chunks()}` +
+          `if(!first)return start();` +
           `var P=window.PerformanceObserver;if(P&&P.supportedEntryTypes&&P.supportedEntryTypes.indexOf('paint')>=0)` +
           `new P(function(list,o){if(list.getEntriesByName('first-contentful-paint').length){o.disconnect();setTimeout(start,0)}}).observe({type:'paint',buffered:true});` +
           `else requestAnimationFrame(function(){setTimeout(start,0)});setTimeout(start,500)})()`;

@@ -2,10 +2,14 @@ import { createElement, lazy as lazyPage, useState, type ComponentType, type Rea
 import { makeResolver, type PageKind, type RouteMatch } from './core/router/app-router';
 import { RoutePaths as P } from './core/router/route-paths';
 import { RequireAccount } from './core/session/require-account';
+import { pictures as homePictures } from './features/home/home-pictures';
 
 interface LoadablePage {
   (): ReactElement;
-  /** Fetches the page's code and pictures; a failure is forgotten, and drawing the page asks again. */
+  /**
+   * Fetches the page's code and pictures, and settles once they are in; a failure is forgotten, and
+   * drawing the page asks again.
+   */
   load: () => Promise<unknown>;
 }
 
@@ -23,21 +27,28 @@ interface PageModule {
 /** Pictures fetched ahead of their page, held here for the run so that the browser keeps them in memory. */
 const warmed = new Map<string, HTMLImageElement>();
 
-function warmPictures(module: PageModule): void {
-  for (const src of module.pictures ?? []) {
-    if (warmed.has(src)) continue;
-    const img = new Image();
-    img.src = src;
-    warmed.set(src, img);
-    void img.decode().catch(() => warmed.delete(src));
-  }
+/** Settles once every picture is decoded, or failed (the page then shows it as it comes). */
+function warmPictures(pictures: readonly string[]): Promise<unknown> {
+  return Promise.all(
+    pictures.map((src) => {
+      const kept = warmed.get(src);
+      if (kept) return kept.decode().catch(() => undefined);
+      const img = new Image();
+      // Asked for as the page's own pictures, not as background work: Chrome otherwise holds small
+      // pictures back while scripts are loading.
+      img.fetchPriority = 'high';
+      img.src = src;
+      warmed.set(src, img);
+      return img.decode().catch(() => void warmed.delete(src));
+    }),
+  );
 }
 
 /**
  * A page whose code is fetched when it is first drawn, or ahead of that through its route's `prefetch`
  * (with its pictures); once the code is in, the page is drawn at once, without the loading ring.
  */
-function lazy(load: () => Promise<PageModule>): LoadablePage {
+function lazy(load: () => Promise<PageModule>, pictures?: readonly string[]): LoadablePage {
   let loaded: ComponentType | undefined;
   const fetchPage = () =>
     load().then((module) => {
@@ -52,9 +63,10 @@ function lazy(load: () => Promise<PageModule>): LoadablePage {
   };
   return Object.assign(Page, {
     load: () =>
-      fetchPage()
-        .then(warmPictures)
-        .catch(() => undefined),
+      Promise.all([
+        fetchPage().then((module) => warmPictures(module.pictures ?? [])),
+        warmPictures(pictures ?? []),
+      ]).catch(() => undefined),
   });
 }
 
@@ -89,7 +101,7 @@ function forAccount(page: LoadablePage): LoadablePage {
 
 function route(path: string, kind: PageKind, page: RouteDef['page'], shell: boolean, name?: string): RouteDef {
   const shown = ACCOUNT_PAGES.has(path) ? forAccount(page) : page;
-  return { path, kind, page: shown, shell, name, prefetch: () => void page.load() };
+  return { path, kind, page: shown, shell, name, prefetch: () => page.load().then(() => undefined) };
 }
 
 const inShell = (path: string, page: RouteDef['page'], kind: PageKind = 'instant', name?: string) =>
@@ -100,7 +112,7 @@ const onRoot = (path: string, page: RouteDef['page'], name?: string) => route(pa
 export const routeTable: readonly RouteDef[] = [
   inShell(
     P.home,
-    lazy(() => import('./features/home/home-view')),
+    lazy(() => import('./features/home/home-view'), homePictures),
     'plain',
     'HOME',
   ),

@@ -12,8 +12,8 @@ export interface RouteMatch {
   shell: boolean;
   /** The page drawn for the path; the table at the top of the app fills it in. */
   page?: ComponentType;
-  /** Fetches the page's code ahead of its first drawing. */
-  prefetch?: () => void;
+  /** Fetches the page's code ahead of its first drawing; settles once it is in, or could not be had. */
+  prefetch?: () => Promise<void>;
 }
 
 export interface StackEntry {
@@ -142,9 +142,12 @@ export class AppRouter extends ChangeNotifier {
     this.changed();
   }
 
-  /** Fetches the code of the page at this path, so that going there later draws it at once. */
-  prefetch(path: string): void {
-    this.resolve(path)?.prefetch?.();
+  /**
+   * Fetches the code of the page at this path, so that going there later draws it at once. Settles once
+   * the code is in, or could not be had (drawing the page then asks again).
+   */
+  prefetch(path: string): Promise<void> {
+    return this.resolve(path)?.prefetch?.() ?? Promise.resolve();
   }
 
   pushReplacement(path: string, value?: unknown): void {

@@ -23,25 +23,6 @@ import styles from './home-view.module.css';
 
 const PREVIEW_COUNT = 5;
 
-/**
- * What home draws at once beside its text, fetched with its code during the splash's second: the
- * bar's logo and icons, the slideshow's first picture and the three shortcuts' icons.
- */
-export const pictures = [
-  appAssets.imgs.nuvia,
-  appAssets.svgs.icOutlineMenu,
-  appAssets.svgs.icAlarmNotification,
-  appAssets.svgs.icInfo,
-  appAssets.imgs.icDonation,
-  appAssets.svgs.icBlood,
-  appAssets.svgs.icCampain,
-  appAssets.svgs.icCentreHelper,
-  appAssets.svgs.icMessage,
-  appAssets.svgs.icHomeActiveDrawer,
-  appAssets.svgs.icCampaignDrawer,
-  appAssets.svgs.icBlogDrawer,
-  appAssets.svgs.icAccountDrawer,
-];
 const red = (style: (typeof AppTypography)[keyof typeof AppTypography]) => withColor(style, appColors.primary);
 
 function BlogPreview() {
