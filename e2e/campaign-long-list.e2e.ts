@@ -51,3 +51,27 @@ test('5,000 pending campaigns: only the rows near the screen are drawn, the last
   await expect(page.getByRole('heading', { name: 'Informations sur la campagne' })).toBeVisible();
   await expect(page.getByText('Collecte numéro 4321').filter({ visible: true })).toBeVisible();
 });
+
+test('5,000 pending campaigns by keyboard: Tab goes row by row past the drawn ones, both ways, and leaves the list at its end', async ({
+  page,
+  request,
+}) => {
+  await signInAsDonor(page, await createDonor(request));
+  await answerLongList(page);
+  await bottomBar(page).getByRole('button', { name: 'Campagne' }).click();
+  const list = page.getByRole('list', { name: 'Campagnes en cours' });
+  await list.getByRole('button', { name: 'Collecte numéro 0001' }).focus();
+  const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+  for (let i = 0; i < 90; i++) await page.keyboard.press('Tab');
+  await expect.poll(focused).toBe('Collecte numéro 0091');
+  await expect(list.getByRole('button', { name: 'Collecte numéro 0091' })).toBeInViewport();
+  expect(await list.getByRole('listitem').count()).toBeLessThan(80);
+  for (let i = 0; i < 90; i++) await page.keyboard.press('Shift+Tab');
+  await expect.poll(focused).toBe('Collecte numéro 0001');
+
+  await page.getByRole('main').evaluate((main) => main.scrollTo(0, main.scrollHeight));
+  await list.getByRole('button', { name: 'Collecte numéro 5000' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Créer une campagne' })).toBeFocused();
+  await snap(page, 'campaign-long-list-keyboard');
+});

@@ -1,5 +1,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import styles from './campaign-pages.module.css';
 
 export interface WindowedRowsProps<T> {
@@ -13,6 +22,9 @@ export interface WindowedRowsProps<T> {
 const ROW_ESTIMATE_PX = 14 + 21 + 14 + 1;
 /** Rows drawn beyond each edge of the screen, so that a quick scroll does not show a gap. */
 const OVERSCAN = 6;
+
+/** What takes the focus inside a row. */
+const FOCUSABLE = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /** The nearest ancestor that scrolls: the page's body, or a panel of its own (the collection sites). */
 function scrollingParent(element: HTMLElement | null): HTMLElement | null {
@@ -63,12 +75,37 @@ export default function WindowedRows<T>({ items, label, keyOf, row: drawRow }: W
     placedAt.current = rowPx;
     virtualizer.measure();
   }, [virtualizer, rowPx]);
+  // Tab moves row by row, the rows outside the window included: the next one is brought into the
+  // window first, then focused once drawn. From the first or the last row, focus leaves the list as usual.
+  const focusWanted = useRef<number | null>(null);
+  const focusRow = (index: number): boolean => {
+    const control = list.current
+      ?.querySelector<HTMLElement>(`li[data-index="${String(index)}"]`)
+      ?.querySelector<HTMLElement>(FOCUSABLE);
+    control?.focus();
+    return control !== undefined && control !== null;
+  };
+  useLayoutEffect(() => {
+    if (focusWanted.current !== null && focusRow(focusWanted.current)) focusWanted.current = null;
+  });
+  const onKeyDown = (event: KeyboardEvent<HTMLUListElement>) => {
+    if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+    const row = event.target instanceof Element ? event.target.closest<HTMLElement>('li[data-index]') : null;
+    if (!row) return;
+    const next = Number(row.dataset.index) + (event.shiftKey ? -1 : 1);
+    if (next < 0 || next >= items.length) return;
+    event.preventDefault();
+    if (focusRow(next)) return;
+    focusWanted.current = next;
+    virtualizer.scrollToIndex(next, { align: 'auto' });
+  };
   return (
     <ul
       ref={list}
       className={styles.list}
       aria-label={label}
       style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      onKeyDown={onKeyDown}
     >
       {virtualizer.getVirtualItems().map((row) => {
         const item = items[row.index];
