@@ -12,6 +12,19 @@ async function serious(page: Page, state: string): Promise<string[]> {
     .map((v) => `${state}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
+/** Where the page on screen breaks "one level-1 heading, and the tab named ‹page› — Nuvela". */
+async function headingProblems(page: Page, state: string): Promise<string[]> {
+  const problems = await page.evaluate(() => {
+    const top = Array.from(document.querySelectorAll<HTMLElement>('[data-path]:not([hidden])')).pop();
+    const headings = Array.from(top?.querySelectorAll<HTMLElement>('h1') ?? []).filter((h) => h.checkVisibility());
+    if (headings.length !== 1) return [`${headings.length} level-1 headings`];
+    const h1 = headings[0]!;
+    const name = (h1.dataset.pageTitle ?? h1.textContent ?? '').replace(/\s+/g, ' ').trim();
+    return document.title === `${name} — Nuvela` ? [] : [`titled "${document.title}" under "${name}"`];
+  });
+  return problems.map((p) => `${state}: ${p}`);
+}
+
 async function open(page: Page, path: string): Promise<void> {
   await page.goto(path);
   await expect(page.locator(`[data-path="${path}"]:not([hidden])`)).toBeVisible();
@@ -20,7 +33,7 @@ async function open(page: Page, path: string): Promise<void> {
 
 const accountPaths = [P.login, P.walkthrough, P.signup, P.codeOtp, P.signupStepTwo, P.otherDetails, P.signupFinish];
 
-test('every page of the route table, and its open states, has no serious or critical accessibility finding', async ({
+test('every page of the route table, and its open states, has no serious or critical accessibility finding and one h1', async ({
   page,
   request,
 }) => {
@@ -29,7 +42,7 @@ test('every page of the route table, and its open states, has no serious or crit
   await skipWalkthrough(page);
   for (const path of accountPaths) {
     await open(page, path);
-    findings.push(...(await serious(page, path)));
+    findings.push(...(await serious(page, path)), ...(await headingProblems(page, path)));
   }
   // The password reset, typed, restarts from the splash: it is reached from the login page.
   await open(page, P.login);
@@ -47,7 +60,7 @@ test('every page of the route table, and its open states, has no serious or crit
   );
   for (const path of shellPaths) {
     await open(page, path);
-    findings.push(...(await serious(page, path)));
+    findings.push(...(await serious(page, path)), ...(await headingProblems(page, path)));
   }
 
   // The drawer, and the dialog it opens.
@@ -80,6 +93,12 @@ test('every page of the route table, and its open states, has no serious or crit
   const question = page.locator(`[data-path="${P.quizDetails}"]`).getByTestId('quiz-question');
   await question.getByRole('list', { name: 'Réponses' }).getByRole('button').first().click();
   findings.push(...(await serious(page, 'quiz answered')));
+
+  // The search that finds nothing still heads its page.
+  await open(page, P.campaignSearch);
+  await page.getByRole('searchbox', { name: 'Rechercher une campagne' }).fill('zzzzzz');
+  await expect(page.getByRole('heading', { level: 1, name: 'Aucun résultat trouvé' })).toBeVisible();
+  findings.push(...(await serious(page, 'search, no result')), ...(await headingProblems(page, 'search, no result')));
 
   // The wizard's date and time pickers.
   await open(page, P.campaignCreate);

@@ -35,7 +35,7 @@ test('sign-in by keyboard alone: "next", Enter signs in, focus on the page headi
   await page.waitForURL((url) => url.pathname === '/');
   await expect(heading(page)).toHaveText(/Bonjour, Aminata/);
   await expect(heading(page)).toBeFocused();
-  await expect(page).toHaveTitle(/^Bonjour, Aminata — Nuvela$/);
+  await expect(page).toHaveTitle('Accueil — Nuvela');
 
   const menu = page.getByRole('button', { name: 'Menu' });
   await tabTo(page, menu);

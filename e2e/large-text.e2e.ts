@@ -18,10 +18,10 @@ async function rootSize(page: Page, percent: number): Promise<void> {
 /**
  * What on the page on screen a donor cannot reach: each control is scrolled into view and must
  * then have a size, lie inside the screen and be the element found at its centre (not covered).
- * Also tells whether the page's texts follow the root size.
+ * Also tells whether the page's texts follow the root size (`percent` of the default).
  */
-async function unreachable(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+async function unreachable(page: Page, percent = 200): Promise<string[]> {
+  return page.evaluate((percent) => {
     const top = Array.from(document.querySelectorAll<HTMLElement>('[data-path]:not([hidden])')).pop();
     const scope = document.querySelector('[role="dialog"]') ?? top;
     if (!scope) return ['no page'];
@@ -66,9 +66,10 @@ async function unreachable(page: Page): Promise<string[]> {
     const small = sizes();
     root.style.fontSize = before;
     const large = sizes();
-    if (!large.some((size, i) => size >= (small[i] ?? 0) * 1.9)) problems.push('no text grew');
+    const grown = (percent / 100) * 0.95;
+    if (percent > 100 && !large.some((size, i) => size >= (small[i] ?? 0) * grown)) problems.push('no text grew');
     return problems;
-  });
+  }, percent);
 }
 
 async function check(page: Page, path: string, failures: string[]) {
@@ -145,3 +146,71 @@ test('at 320 × 568 with the text at 200 %, the quiz is answered to its score an
   await page.screenshot({ path: '/tmp/i26-shots/large-date-picker.png' });
   expect(await unreachable(page), 'calendar').toEqual([]);
 });
+
+/** The overlays a donor opens, at the screens and text sizes that squeeze them most. */
+const squeezes = [
+  { width: 320, height: 568, percent: 130 },
+  { width: 320, height: 568, percent: 200 },
+  { width: 640, height: 360, percent: 100 },
+  { width: 640, height: 360, percent: 130 },
+];
+
+for (const { width, height, percent } of squeezes) {
+  test.describe(`${width} × ${height}, text at ${percent} %`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('the date and time pickers, the question dialog and the photo sheet fit, every control reachable', async ({
+      page,
+      request,
+    }) => {
+      await rootSize(page, percent);
+      await signInAsDonor(page, await createDonor(request));
+      const shot = (name: string) =>
+        page.screenshot({ path: `/tmp/a11y-shots/${name}-${width}x${height}-${percent}.png` });
+      const reach = async (state: string) => expect(await unreachable(page, percent), state).toEqual([]);
+
+      await page.goto(P.campaignCreate);
+      await page.getByRole('button', { name: 'Choisir la date de début' }).click();
+      const calendar = page.getByRole('dialog', { name: 'Choisir une date' });
+      const weekdays = calendar.locator('.rdp-weekday');
+      await expect(weekdays).toHaveCount(7);
+      for (const day of await weekdays.all()) {
+        await day.scrollIntoViewIfNeeded();
+        await expect(day).toBeInViewport({ ratio: 1 });
+      }
+      await shot('date-picker');
+      await reach('date picker');
+      await calendar.getByRole('button', { name: 'Annuler' }).click();
+      await expect(calendar).toHaveCount(0);
+
+      await page.getByRole('button', { name: 'Heure de début', exact: true }).click();
+      const clock = page.getByRole('dialog', { name: 'Choisir une heure' });
+      await expect(clock).toBeVisible();
+      await shot('time-picker');
+      await reach('time picker');
+      await clock.getByRole('button', { name: 'Annuler' }).click();
+      await expect(clock).toHaveCount(0);
+
+      await page.goto(P.home);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByTestId('side-drawer').getByRole('button', { name: 'Déconnexion' }).click();
+      const question = page.getByRole('dialog', { name: 'Déconnexion' });
+      await expect(question).toBeVisible();
+      await shot('question-dialog');
+      await reach('question dialog');
+      await question.getByRole('button', { name: 'Annuler' }).click();
+      await expect(question).toHaveCount(0);
+
+      await page.goto(P.chat);
+      await page.getByRole('button', { name: 'Envoyer une photo' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Choose picture' });
+      // The picture of it once it has risen (the rise takes 200 ms).
+      await page.waitForTimeout(400);
+      await shot('photo-sheet');
+      // Once risen, the sheet shows both its buttons without a scroll.
+      for (const name of ['Camera', 'Gallery'])
+        await expect(sheet.getByRole('button', { name })).toBeInViewport({ ratio: 1 });
+      await reach('photo sheet');
+    });
+  });
+}

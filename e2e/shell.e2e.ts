@@ -17,9 +17,9 @@ test.beforeEach(async ({ page, request }) => {
 test('the home page greets the donor, shows the logo and the information icon', async ({ page }) => {
   await expect(page.getByTestId('greeting')).toHaveText(/Bonjour, Aminata/);
   await expect(page.locator('header').getByRole('img', { name: 'Nuvela' })).toBeVisible();
-  // With the logo in the bar, the greeting is the page's one level-1 heading and names the tab.
+  // With the logo in the bar, the greeting is the page's one level-1 heading; the tab says the page.
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(/Bonjour, Aminata/);
-  await expect(page).toHaveTitle(/^Bonjour, Aminata — Nuvela$/);
+  await expect(page).toHaveTitle('Accueil — Nuvela');
   await expect(page.getByRole('button', { name: 'Centre d’aide' })).toBeVisible();
   await snap(page, 'home');
   await bottomBar(page).getByRole('button', { name: 'Blog' }).click();

@@ -26,6 +26,8 @@ export class AppColors {
   readonly navy = '#222A36';
   // #27AE60 darkened (same hue, value × 0.76) so white text on it, and it as text, reach 4.5:1.
   readonly success = '#1E8449';
+  // #87898A darkened (same hue, value × 0.8): grey text that reads at 4.5:1 on white and the surface.
+  readonly greyText = '#6C6E6E';
   readonly timePickerBackground = '#ECE6F0';
   readonly timePickerDial = '#E6E0E9';
 }

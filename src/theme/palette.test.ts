@@ -36,6 +36,8 @@ describe('palette', () => {
   it.each([
     ['white on the success green', appColors.white, appColors.success],
     ['the success green on the theme surface', appColors.success, appColors.background],
+    ['the grey text on white', appColors.greyText, appColors.white],
+    ['the grey text on the theme surface', appColors.greyText, appColors.background],
     ['white on the error red', appColors.white, materialRed],
     ['the error red on the theme surface', materialRed, appColors.background],
   ])('%s reaches 4.5:1', (_, text, ground) => {

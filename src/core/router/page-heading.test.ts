@@ -41,6 +41,16 @@ describe('the page heading', () => {
     stopFirst();
   });
 
+  it('takes the title from a page title the heading carries, however its text changes', async () => {
+    const host = page('<h1 data-page-title="Accueil">Bonjour, </h1>');
+    const stop = watchPageHeading(host, false);
+    expect(document.title).toBe('Accueil — Nuvela');
+    host.querySelector('h1')!.textContent = 'Bonjour, Aminata';
+    await flush();
+    expect(document.title).toBe('Accueil — Nuvela');
+    stop();
+  });
+
   it('focuses the heading of a new step drawn in the same page', async () => {
     const host = page('<h1>Création de compte</h1><button>Suivant</button>');
     const stop = watchPageHeading(host, false);

@@ -38,7 +38,8 @@ export function Greeting({ profile, signedIn, className }: Props) {
 
   const firstname = profile.firstnameField.text || signedIn.user?.firstname || '';
   return (
-    <h1 className={className} style={AppTypography.bold24} data-testid="greeting">
+    // The greeting heads the page; the tab is named after the page, without the donor's name.
+    <h1 className={className} style={AppTypography.bold24} data-testid="greeting" data-page-title="Accueil">
       {`Bonjour, ${firstname}`}
     </h1>
   );

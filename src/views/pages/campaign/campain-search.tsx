@@ -65,7 +65,7 @@ function SearchBody({ pending, state, onTap }: SearchBodyProps) {
     searchResults.fieldOfStudyOnSearch = pending && blank ? [] : results;
   }, [pending, blank, results]);
 
-  const grey = withColor(AppTypography.medium16, appColors.grey);
+  const grey = withColor(AppTypography.medium16, appColors.greyText);
 
   let outcome;
   if (!pending && state.kind === 'failed') outcome = <PendingFailure messages={state.messages} onRetry={state.retry} />;
@@ -83,8 +83,8 @@ function SearchBody({ pending, state, onTap }: SearchBodyProps) {
     outcome = (
       <div className={styles.noResult} role="status">
         <img src={appAssets.svgs.icNoSearch} alt="" width={120} height={120} />
-        <p style={grey}>Aucun résultat trouvé</p>
-        <p style={withColor(AppTypography.regular14, appColors.grey)}>
+        <h1 style={grey}>Aucun résultat trouvé</h1>
+        <p style={withColor(AppTypography.regular14, appColors.greyText)}>
           La recherche n'a pas pu être trouvée, veuillez vérifier l'orthographe ou écrire un autre mot.
         </p>
       </div>
