@@ -15,15 +15,19 @@ function regionOf(account: BloodProvider | undefined): string | undefined {
 /**
  * Tells the donor the news due now, from what this phone holds: the kept appointments, the
  * account's region and the last pending list read from the backend. Nothing is fetched for it.
+ * `loaded` is that list when the caller holds it already: thousands of campaigns are then not read
+ * back from the store and decoded a second time.
  */
 export async function refreshNews(
   journal: DonorJournal,
   storage: Pick<AppStorage, 'read'> = AppStorage.instance,
   now: Date = new Date(),
+  loaded?: DataCampaign,
 ): Promise<void> {
   const [account, pending] = await Promise.all([
     storage.read(StorageKeys.user).then((value) => decodeOrUndefined(value, BloodProvider.fromJson)),
-    storage.read(StorageKeys.pendingCampaign).then((value) => decodeOrUndefined(value, DataCampaign.fromJson)),
+    loaded ??
+      storage.read(StorageKeys.pendingCampaign).then((value) => decodeOrUndefined(value, DataCampaign.fromJson)),
   ]);
   await journal.load();
   const campaigns = (pending?.items ?? []).map((item) => ({

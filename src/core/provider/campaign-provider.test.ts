@@ -119,6 +119,34 @@ describe('CampaignProvider pending list', () => {
     expect(campaigns.pendingCampaigns?.[0]?.contact?.phoneNumber?.value).toBe('+224620000000');
   });
 
+  it("tells the news of the donor's region from the list it holds, not from the store's copy read back", async () => {
+    const deferred: (() => void)[] = [];
+    const now = () => new Date('2027-01-04T10:00:00Z');
+    const journal = new DonorJournal(storage, now);
+    const api = BaseApi.create({
+      baseUrl: backend.baseUrl,
+      readToken: () => Promise.resolve('jeton'),
+      log: () => undefined,
+    });
+    const campaigns = new CampaignProvider({
+      repository: new CampaignRepository(api),
+      storage,
+      now,
+      debug: () => undefined,
+      journal,
+      later: (task) => deferred.push(task),
+    });
+    await storage.write('user', { id: 'd1', address: { state: { id: 'conakry' } } });
+    const nearby = { id: 'c0', name: 'Coyah', date: '2027-01-04', endDate: '2027-01-06', location: 'Centre de Coyah' };
+    answers.set(PENDING, [200, { data: { items: [{ ...nearby, address: { state: { id: 'conakry' } } }] } }]);
+    await campaigns.getPendingCampagnes();
+    const read = vi.spyOn(storage, 'read');
+    while (deferred.length) deferred.shift()?.();
+    await vi.waitFor(() => expect(journal.notifications.map((news) => news.message)).toHaveLength(1));
+    expect(journal.notifications[0]?.message).toContain('Centre de Coyah');
+    expect(read.mock.calls.map(([key]) => key)).not.toContain('pendingCampaign');
+  });
+
   it('drops a drawn list whose campaign turns out to be undecodable, stores nothing and loads again when asked', async () => {
     const deferred: (() => void)[] = [];
     const campaigns = provider(undefined, (task) => deferred.push(task));

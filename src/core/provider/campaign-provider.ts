@@ -437,10 +437,10 @@ export class CampaignProvider extends FormErrorsHolder {
         this.later(slice);
         return;
       }
-      // The news of the donor's region is read from the stored copy, once it is written.
+      // The news of the donor's region follows the list, once its copy is kept.
       void this.storage
         .write(StorageKeys.pendingCampaign, page ? { ...pagingToJson(page), items: kept } : null)
-        .then(() => refreshNews(this.journal, this.storage, this.now()))
+        .then(() => refreshNews(this.journal, this.storage, this.now(), page))
         .catch(() => undefined);
     };
     this.later(slice);

@@ -47,7 +47,8 @@ function readDetails(json: JsonObject): Details {
 export class ItemOther {
   id?: string;
   name?: string;
-  #details: Details = { agents: [], donors: [] };
+  /** Made only when first read: a long list's campaigns are mostly never opened. */
+  #details?: Details;
   /** The answer's members not decoded yet. */
   #later?: JsonObject;
   #broken = false;
@@ -64,7 +65,9 @@ export class ItemOther {
 
   /** The id and name now, every other member once read; a wrong id or name fails here already. */
   static deferred(json: JsonObject): ItemOther {
-    const item = new ItemOther({ id: optString(json, 'id'), name: optString(json, 'name') });
+    const item = new ItemOther();
+    item.id = optString(json, 'id');
+    item.name = optString(json, 'name');
     item.#later = json;
     return item;
   }
@@ -95,6 +98,7 @@ export class ItemOther {
         if (!(error instanceof DecodeError)) throw error;
       }
     }
+    this.#details ??= { agents: [], donors: [] };
     return this.#details;
   }
 
