@@ -1,6 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
-import { answerPendingWith, dayButton, pendingCampaigns, tokenOf, type PendingCampaign } from './campaign-steps';
+import {
+  answerPendingWith,
+  dayButton,
+  homeAfterBooking,
+  pendingCampaigns,
+  tokenOf,
+  type PendingCampaign,
+} from './campaign-steps';
 import { createDonor, signInAsDonor } from './donor';
 import { snap } from './helpers';
 
@@ -34,10 +41,7 @@ test('a second booking asks before it replaces the first; the calendar file hold
   await signInAsDonor(page, donor);
 
   await book(page, first, '09h - 10h');
-  await page
-    .getByRole('dialog', { name: 'Rendez-vous pris !' })
-    .getByRole('button', { name: 'Retour à l’accueil' })
-    .click();
+  await homeAfterBooking(page);
   await expect(card(page)).toContainText(first.name);
 
   await book(page, second, '13h - 14h');
@@ -49,10 +53,7 @@ test('a second booking asks before it replaces the first; the calendar file hold
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.getByRole('button', { name: 'Confirmer' }).click();
   await question.getByRole('button', { name: 'Oui, le remplacer' }).click();
-  await page
-    .getByRole('dialog', { name: 'Rendez-vous pris !' })
-    .getByRole('button', { name: 'Retour à l’accueil' })
-    .click();
+  await homeAfterBooking(page);
   await expect(card(page)).toContainText('13h - 14h');
   await expect(card(page)).not.toContainText(first.name);
 

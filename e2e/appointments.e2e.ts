@@ -1,24 +1,9 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 import { readFileSync } from 'node:fs';
-import { bottomBar, pendingCampaigns, tokenOf, type PendingCampaign } from './campaign-steps';
+import { bottomBar, dayButton, MONTHS, pendingCampaigns, tokenOf, type PendingCampaign } from './campaign-steps';
 import { signIn } from './account-steps';
 import { createDonor, signInAsDonor, type Donor } from './donor';
 import { snap } from './helpers';
-
-const MONTHS = [
-  'janvier',
-  'février',
-  'mars',
-  'avril',
-  'mai',
-  'juin',
-  'juillet',
-  'août',
-  'septembre',
-  'octobre',
-  'novembre',
-  'décembre',
-];
 
 let donor: Donor;
 let campaigns: PendingCampaign[];
@@ -28,20 +13,6 @@ test.beforeEach(async ({ page, request }) => {
   campaigns = await pendingCampaigns(request, await tokenOf(request, donor));
   await signInAsDonor(page, donor);
 });
-
-/** Moves the calendar to the month of `iso` ("yyyy-MM-dd") and answers that day's button. */
-async function dayButton(page: Page, iso: string) {
-  const [y, m, d] = iso.split('-').map(Number) as [number, number, number];
-  const month = MONTHS[m - 1] ?? '';
-  const label = new RegExp(`${d} ${month} ${y}`);
-  const grid = page.locator('.nuvela-calendar');
-  await expect(grid.getByRole('grid')).toBeVisible();
-  for (let i = 0; i < 24 && !(await grid.getByRole('button', { name: label }).isVisible()); i += 1) {
-    await grid.getByRole('button', { name: 'Mois suivant' }).click();
-  }
-  await expect(grid.getByText(month[0]?.toUpperCase() + month.slice(1), { exact: true })).toBeVisible();
-  return grid.getByRole('button', { name: label });
-}
 
 const dayBefore = (iso: string) => {
   const date = new Date(`${iso}T00:00:00Z`);

@@ -1,15 +1,7 @@
 import { expect, test, type Page } from './fixtures';
-import { answerPendingWith, bottomBar, campaignOn, dayButton } from './campaign-steps';
+import { answerPendingWith, campaignOn, dayButton, homeAfterBooking, openAppointment } from './campaign-steps';
 import { createDonor, signInAsDonor } from './donor';
 import { snap } from './helpers';
-
-/** From home: the campaign page, the campaign's details, then its appointment page. */
-async function openAppointment(page: Page, name: string) {
-  await bottomBar(page).getByRole('button', { name: 'Campagne' }).click();
-  await page.getByRole('list', { name: 'Campagnes en cours' }).getByRole('button', { name }).click();
-  await page.getByRole('button', { name: 'Participer' }).filter({ visible: true }).click();
-  await expect(page.getByText('Centre de don choisi:')).toBeVisible();
-}
 
 const slots = (page: Page) => page.getByRole('group', { name: 'Heure du rendez-vous' });
 
@@ -74,10 +66,7 @@ for (const timezoneId of ['Africa/Conakry', 'Europe/Paris', 'America/New_York'])
       await expect(day).toHaveAccessibleName(/sélectionné/);
       await slots(page).getByRole('button', { name: '10h - 11h' }).click();
       await page.getByRole('button', { name: 'Confirmer' }).click();
-      await page
-        .getByRole('dialog', { name: 'Rendez-vous pris !' })
-        .getByRole('button', { name: 'Retour à l’accueil' })
-        .click();
+      await homeAfterBooking(page);
       await expect(page.getByRole('region', { name: 'Votre prochain rendez-vous' })).toContainText(
         'lundi 21 décembre 2026, 10h - 11h',
       );
@@ -101,10 +90,7 @@ test('a campaign in 2031 opens on its own month and is booked', async ({ page, r
   await (await dayButton(page, '2031-04-02')).click();
   await slots(page).getByRole('button', { name: '15h - 16h' }).click();
   await page.getByRole('button', { name: 'Confirmer' }).click();
-  await page
-    .getByRole('dialog', { name: 'Rendez-vous pris !' })
-    .getByRole('button', { name: 'Retour à l’accueil' })
-    .click();
+  await homeAfterBooking(page);
   await expect(page.getByRole('region', { name: 'Votre prochain rendez-vous' })).toContainText(
     'mercredi 2 avril 2031, 15h - 16h',
   );

@@ -80,7 +80,8 @@ export function campaignOn(items: PendingItem[], id: string, name: string, date:
   return { ...(items[0] ?? {}), id, name, date, endDate };
 }
 
-const MONTHS = [
+/** The months as French dates write them. */
+export const MONTHS = [
   'janvier',
   'février',
   'mars',
@@ -95,14 +96,40 @@ const MONTHS = [
   'décembre',
 ];
 
-/** The calendar's button for a day ("yyyy-MM-dd"), moving forward through the months to it. */
+/**
+ * The calendar's button for a day ("yyyy-MM-dd"), moving forward through the months to it. Each move
+ * waits for the next month's caption, so that a slow redraw never makes it move twice, and the answer
+ * comes once the day's own month is on screen.
+ */
 export async function dayButton(page: Page, iso: string) {
   const [y, m, d] = iso.split('-').map(Number) as [number, number, number];
-  const label = new RegExp(`\\b${d} ${MONTHS[m - 1]} ${y}`);
+  const month = MONTHS[m - 1] ?? '';
+  const label = new RegExp(`\\b${d} ${month} ${y}`);
   const grid = page.locator('.nuvela-calendar');
+  const caption = grid.locator('.rdp-caption_label');
+  const day = grid.getByRole('button', { name: label });
   await expect(grid.getByRole('grid')).toBeVisible();
-  for (let i = 0; i < 24 && !(await grid.getByRole('button', { name: label }).isVisible()); i += 1) {
+  for (let i = 0; i < 24 && !(await day.isVisible()); i += 1) {
+    const shown = (await caption.textContent()) ?? '';
     await grid.getByRole('button', { name: 'Mois suivant' }).click();
+    await expect(caption).not.toHaveText(shown);
   }
-  return grid.getByRole('button', { name: label });
+  await expect(caption).toHaveText(month.charAt(0).toUpperCase() + month.slice(1));
+  return day;
+}
+
+/** From a page of the shell: the campaign page, the campaign's details, then its appointment page. */
+export async function openAppointment(page: Page, name: string): Promise<void> {
+  await bottomBar(page).getByRole('button', { name: 'Campagne' }).click();
+  await page.getByRole('list', { name: 'Campagnes en cours' }).getByRole('button', { name }).click();
+  await page.getByRole('button', { name: 'Participer' }).filter({ visible: true }).click();
+  await expect(page.getByText('Centre de don choisi:')).toBeVisible();
+}
+
+/** The booking's dialog, left by its way home. */
+export async function homeAfterBooking(page: Page): Promise<void> {
+  await page
+    .getByRole('dialog', { name: 'Rendez-vous pris !' })
+    .getByRole('button', { name: 'Retour à l’accueil' })
+    .click();
 }

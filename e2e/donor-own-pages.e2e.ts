@@ -1,5 +1,12 @@
 import { expect, test, type Page } from './fixtures';
-import { bottomBar, pendingCampaigns, tokenOf, type PendingCampaign } from './campaign-steps';
+import {
+  dayButton,
+  homeAfterBooking,
+  openAppointment,
+  pendingCampaigns,
+  tokenOf,
+  type PendingCampaign,
+} from './campaign-steps';
 import { signInAsDonor } from './donor';
 import { oneDonorPerFile } from './one-donor';
 
@@ -16,30 +23,12 @@ test.beforeEach(async ({ page }) => {
   await signInAsDonor(page, donor());
 });
 
-/** The calendar's button for a day ("yyyy-MM-dd"), moving month by month until it shows. */
-async function dayButton(page: Page, iso: string) {
-  const date = new Date(`${iso}T00:00:00Z`);
-  const month = date.toLocaleDateString('fr-FR', { month: 'long', timeZone: 'UTC' });
-  const label = new RegExp(`${date.getUTCDate()} ${month} ${date.getUTCFullYear()}`);
-  const grid = page.locator('.nuvela-calendar');
-  await expect(grid.getByRole('grid')).toBeVisible();
-  for (let i = 0; i < 24 && !(await grid.getByRole('button', { name: label }).isVisible()); i += 1) {
-    await grid.getByRole('button', { name: 'Mois suivant' }).click();
-  }
-  return grid.getByRole('button', { name: label });
-}
-
 async function book(page: Page, campaign: PendingCampaign): Promise<void> {
-  await bottomBar(page).getByRole('button', { name: 'Campagne' }).click();
-  await page.getByRole('list', { name: 'Campagnes en cours' }).getByRole('button', { name: campaign.name }).click();
-  await page.getByRole('button', { name: 'Participer' }).filter({ visible: true }).click();
+  await openAppointment(page, campaign.name);
   await (await dayButton(page, campaign.endDate)).click();
   await page.getByRole('group', { name: 'Heure du rendez-vous' }).getByRole('button', { name: '14h - 15h' }).click();
   await page.getByRole('button', { name: 'Confirmer' }).click();
-  await page
-    .getByRole('dialog', { name: 'Rendez-vous pris !' })
-    .getByRole('button', { name: 'Retour à l’accueil' })
-    .click();
+  await homeAfterBooking(page);
   await expect(page.getByRole('region', { name: 'Votre prochain rendez-vous' })).toContainText(campaign.name);
 }
 
