@@ -98,6 +98,17 @@ test('the back action on a shell page returns home', async ({ page }) => {
   await expect(bottomBar(page).getByRole('button', { name: 'Accueil' })).toHaveAttribute('aria-current', 'page');
 });
 
+// The strip comes in its own file once the rest of home is drawn.
+test('home’s article strip comes with its five articles, and a card opens its article', async ({ page }) => {
+  const strip = page.getByRole('list', { name: 'Aperçu du blog' });
+  await expect(strip.getByRole('listitem')).toHaveCount(5);
+  await strip.getByTestId('blog-card').first().click();
+  await expect(page).toHaveURL(/\/blog\/details$/);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(
+    "Apport du digital dans l'amélioration du système transfusionnel",
+  );
+});
+
 test('a blog card opens its article, a video article plays on its own and loops', async ({ page }) => {
   await bottomBar(page).getByRole('button', { name: 'Blog' }).click();
   await snap(page, 'blog');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { useHolder } from '../../core/holder-scope';
 import { loginControllerKey } from '../../core/provider/login-controller';
 import { useRouter } from '../../core/router/navigation';
@@ -9,10 +9,6 @@ import { appColors } from '../../theme/app-colors';
 import { AppTypography, withColor } from '../../theme/app-typography';
 import { ScaffoldCustom } from '../../views/common/scaffold-custom';
 import { appAssets } from '../../views/res/app-assets';
-import { BlogCard } from '../../views/common/articles/blog-card';
-import { model } from '../../views/common/articles/blog-articles';
-import { blogProviderKey } from '../../core/provider/blog-provider';
-import { openArticle } from '../../views/common/articles/open-article';
 import { AppPage } from '../../views/common/shell/app-page';
 import { dashboardProviderKey } from '../../views/common/shell/dashboard-provider';
 import { AppointmentCard } from './appointment-card';
@@ -21,23 +17,16 @@ import { HomeCards, type Cards } from './home-cards';
 import { Slideshow } from './slideshow';
 import styles from './home-view.module.css';
 
-const PREVIEW_COUNT = 5;
+/**
+ * The articles' strip sits at the bottom edge of the screen and carries every built-in article with
+ * its text: it comes in its own file once the rest of home is drawn, in a space of its own height.
+ */
+const BlogPreview = lazy((): Promise<{ default: ComponentType }> =>
+  // Without its file (offline before the app was kept), home goes without the strip rather than fail.
+  import('./blog-preview').catch(() => ({ default: () => null })),
+);
 
 const red = (style: (typeof AppTypography)[keyof typeof AppTypography]) => withColor(style, appColors.primary);
-
-function BlogPreview() {
-  useWatch(useHolder(blogProviderKey));
-  const router = useRouter();
-  return (
-    <div className={styles.preview} role="list" aria-label="Aperçu du blog">
-      {model.slice(0, PREVIEW_COUNT).map((article, i) => (
-        <div role="listitem" key={i}>
-          <BlogCard article={article} onTap={() => openArticle(router, article)} />
-        </div>
-      ))}
-    </div>
-  );
-}
 
 /** The signed-in donor's landing page: greeting, slideshow, shortcuts and the blog preview. */
 export default function HomeView() {
@@ -98,7 +87,9 @@ export default function HomeView() {
             Voir plus
           </button>
         </div>
-        <BlogPreview />
+        <Suspense fallback={<div className={styles.previewSpace} aria-hidden />}>
+          <BlogPreview />
+        </Suspense>
       </section>
     </div>
   );
