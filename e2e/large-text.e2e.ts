@@ -53,6 +53,12 @@ async function unreachable(page: Page, percent = 200): Promise<string[]> {
       if (!hit || !(el.contains(hit) || hit.contains(el) || (el as HTMLInputElement).labels?.[0]?.contains(hit))) {
         problems.push(`${name(el)}: covered by ${hit ? name(hit) : 'nothing'}`);
       }
+      // A button's words stay inside it: a box that keeps its height while its text wraps cuts them.
+      if (el.tagName === 'BUTTON' && getComputedStyle(el).overflow === 'visible') {
+        const words = Array.from(el.querySelectorAll('span')).find((span) => span.textContent?.trim());
+        const drawn = words?.getBoundingClientRect();
+        if (drawn && (drawn.top < box.top - 1 || drawn.bottom > box.bottom + 1)) problems.push(`${name(el)}: text cut`);
+      }
     }
     // Some text of the page grows with the root size.
     const texts = Array.from(scope.querySelectorAll<HTMLElement>('h1, h2, p, span, button, label')).filter(

@@ -54,14 +54,15 @@ export function AppButton({
       }}
       style={{
         width,
-        height,
+        // A floor, not a height: with large text the words wrap and the button grows around them.
+        minHeight: height,
         background: color,
         border: `${borderWidth}px solid ${borderColor}`,
         borderRadius,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        padding: 0,
+        padding: '4px 0',
         cursor: 'pointer',
         flexShrink: 0,
         ...textStyle,
