@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { RoutePaths as P } from '../src/core/router/route-paths';
 import { createDonor, signInAsDonor } from './donor';
 import { skipWalkthrough } from './helpers';
@@ -171,9 +171,16 @@ for (const { width, height, percent } of squeezes) {
     }) => {
       await rootSize(page, percent);
       await signInAsDonor(page, await createDonor(request));
-      const shot = (name: string) =>
-        page.screenshot({ path: `/tmp/a11y-shots/${name}-${width}x${height}-${percent}.png` });
+      const shot = (state: string) =>
+        page.screenshot({ path: `/tmp/a11y-shots/${state.replace(/ /g, '-')}-${width}x${height}-${percent}.png` });
       const reach = async (state: string) => expect(await unreachable(page, percent), state).toEqual([]);
+      /** Looked at, every control reached, then closed by its "Annuler". */
+      const reachAndCancel = async (state: string, dialog: Locator) => {
+        await shot(state);
+        await reach(state);
+        await dialog.getByRole('button', { name: 'Annuler' }).click();
+        await expect(dialog).toHaveCount(0);
+      };
 
       await page.goto(P.campaignCreate);
       await page.getByRole('button', { name: 'Choisir la date de début' }).click();
@@ -184,35 +191,26 @@ for (const { width, height, percent } of squeezes) {
         await day.scrollIntoViewIfNeeded();
         await expect(day).toBeInViewport({ ratio: 1 });
       }
-      await shot('date-picker');
-      await reach('date picker');
-      await calendar.getByRole('button', { name: 'Annuler' }).click();
-      await expect(calendar).toHaveCount(0);
+      await reachAndCancel('date picker', calendar);
 
       await page.getByRole('button', { name: 'Heure de début', exact: true }).click();
       const clock = page.getByRole('dialog', { name: 'Choisir une heure' });
       await expect(clock).toBeVisible();
-      await shot('time-picker');
-      await reach('time picker');
-      await clock.getByRole('button', { name: 'Annuler' }).click();
-      await expect(clock).toHaveCount(0);
+      await reachAndCancel('time picker', clock);
 
       await page.goto(P.home);
       await page.getByRole('button', { name: 'Menu' }).click();
       await page.getByTestId('side-drawer').getByRole('button', { name: 'Déconnexion' }).click();
       const question = page.getByRole('dialog', { name: 'Déconnexion' });
       await expect(question).toBeVisible();
-      await shot('question-dialog');
-      await reach('question dialog');
-      await question.getByRole('button', { name: 'Annuler' }).click();
-      await expect(question).toHaveCount(0);
+      await reachAndCancel('question dialog', question);
 
       await page.goto(P.chat);
       await page.getByRole('button', { name: 'Envoyer une photo' }).click();
       const sheet = page.getByRole('dialog', { name: 'Choose picture' });
       // The picture of it once it has risen (the rise takes 200 ms).
       await page.waitForTimeout(400);
-      await shot('photo-sheet');
+      await shot('photo sheet');
       // Once risen, the sheet shows both its buttons without a scroll.
       for (const name of ['Camera', 'Gallery'])
         await expect(sheet.getByRole('button', { name })).toBeInViewport({ ratio: 1 });
