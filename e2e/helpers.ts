@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 /** Saves a screenshot under e2e/screenshots/ for a person to look at. */
@@ -16,31 +16,39 @@ export async function skipWalkthrough(page: Page): Promise<void> {
   await walkthroughStored(page);
 }
 
-/** Waits until the device store holds an entry under `key` (its value stays encrypted). */
+/**
+ * Waits until the device store holds an entry under `key` (its value stays encrypted). Polled from
+ * here: `waitForFunction` takes the promise a check returns for a truthy answer and stops at once.
+ */
 export async function storeHolds(page: Page, key: string): Promise<void> {
-  await page.waitForFunction(
-    (key) =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('nuvela-secure');
-        // Never create the database here: the app creates it with its object store.
-        open.onupgradeneeded = () => open.transaction?.abort();
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          try {
-            const count = db.transaction('values').objectStore('values').count(key);
-            count.onsuccess = () => resolve(count.result > 0);
-            count.onerror = () => resolve(false);
-          } catch {
-            resolve(false);
-          } finally {
-            db.close();
-          }
-        };
-      }),
-    key,
-    { polling: 100, timeout: 10_000 },
-  );
+  await expect
+    .poll(() => page.evaluate(storeHasEntry, key), {
+      message: `the device store holds "${key}"`,
+      intervals: [100],
+      timeout: 10_000,
+    })
+    .toBe(true);
+}
+
+function storeHasEntry(key: string): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    const open = indexedDB.open('nuvela-secure');
+    // Never create the database here: the app creates it with its object store.
+    open.onupgradeneeded = () => open.transaction?.abort();
+    open.onerror = () => resolve(false);
+    open.onsuccess = () => {
+      const db = open.result;
+      try {
+        const count = db.transaction('values').objectStore('values').count(key);
+        count.onsuccess = () => resolve(count.result > 0);
+        count.onerror = () => resolve(false);
+      } catch {
+        resolve(false);
+      } finally {
+        db.close();
+      }
+    };
+  });
 }
 
 /**
