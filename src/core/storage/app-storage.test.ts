@@ -23,10 +23,10 @@ describe('AppStorage', () => {
   it('answers the token from memory once read, kept true by writes, deletes and forget', async () => {
     const { store, storage } = fresh();
     const reads: string[] = [];
-    const read = store.read.bind(store);
-    store.read = (key) => {
+    const read = store.readDecoded.bind(store);
+    store.readDecoded = (key, decode) => {
       reads.push(key);
-      return read(key);
+      return read(key, decode);
     };
     expect(await storage.read('token')).toBeNull();
     void storage.write('token', 'first');
@@ -85,6 +85,16 @@ describe('AppStorage', () => {
     await store.write('empty', '{}');
     expect(await storage.read('empty')).toBeNull();
     expect(await store.read('empty')).toBe('{}');
+  });
+
+  it('an unreadable entry is deleted before a write issued while it was read, which is kept', async () => {
+    const { store, storage } = fresh();
+    await store.write('campaignDraft', 'not json');
+    const first = storage.read('campaignDraft');
+    const written = storage.write('campaignDraft', 'typed');
+    expect(await first).toBeNull();
+    await written;
+    expect(await storage.read('campaignDraft')).toBe('typed');
   });
 
   it('deletes an entry that does not decrypt', async () => {

@@ -1,5 +1,5 @@
 import { isJsonObject } from '../json/readers';
-import { secureStore, UnreadableEntryError, type SecureStore } from './secure-store';
+import { secureStore, type SecureStore } from './secure-store';
 import { StorageKeys } from './storage-keys';
 
 /**
@@ -25,6 +25,16 @@ export function encodeJson(value: unknown): string {
 export type StoredValue = { known: true; value: unknown } | { known: false };
 
 const UNKNOWN: StoredValue = { known: false };
+
+/** The envelope in a stored text; undefined for text that is not JSON or not an object. */
+function readEnvelope(text: string): { data?: unknown } | undefined {
+  try {
+    const envelope: unknown = JSON.parse(text);
+    return isJsonObject(envelope) ? envelope : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** The single entry point of the device store: every value sits in a {"data": value} envelope. */
 export class AppStorage {
@@ -67,27 +77,13 @@ export class AppStorage {
   }
 
   private async readStore(key: string): Promise<StoredValue> {
-    let text: string | null;
     try {
-      text = await this.store.read(key);
-    } catch (error) {
-      return error instanceof UnreadableEntryError ? this.drop(key) : UNKNOWN;
-    }
-    if (text === null) return { known: true, value: null };
-    let envelope: unknown;
-    try {
-      envelope = JSON.parse(text);
+      const envelope = await this.store.readDecoded(key, readEnvelope);
+      return { known: true, value: envelope === null ? null : (envelope.data ?? null) };
     } catch {
-      return this.drop(key);
+      // Not an entry that can never be read back (those are deleted): the store failed just now.
+      return UNKNOWN;
     }
-    if (!isJsonObject(envelope)) return this.drop(key);
-    return { known: true, value: envelope.data ?? null };
-  }
-
-  /** Deletes an entry that can never be read back: it would fail every later read the same way. */
-  private async drop(key: string): Promise<StoredValue> {
-    await this.store.delete(key).catch(() => undefined);
-    return { known: true, value: null };
   }
 
   write(key: string, value: unknown): Promise<void> {

@@ -59,6 +59,27 @@ export class SecureStore {
     return this.enqueue(() => retryPassing(() => this.readOnce(key)));
   }
 
+  /**
+   * The text under `key` as `decode` reads it, or null. An entry that can never be read back, or
+   * whose text `decode` refuses (undefined), is deleted in the same turn of the queue, so that a
+   * write issued meanwhile is kept, and read as null. Other failures are thrown as `read` throws them.
+   */
+  readDecoded<T>(key: string, decode: (text: string) => T | undefined): Promise<T | null> {
+    return this.enqueue(async () => {
+      let decoded: T | undefined;
+      try {
+        const text = await retryPassing(() => this.readOnce(key));
+        if (text === null) return null;
+        decoded = decode(text);
+      } catch (error) {
+        if (!(error instanceof UnreadableEntryError)) throw error;
+      }
+      if (decoded !== undefined) return decoded;
+      await retryPassing(() => del(key, this.values)).catch(() => undefined);
+      return null;
+    });
+  }
+
   write(key: string, value: string): Promise<void> {
     return this.enqueue(() =>
       retryPassing(async () => {
