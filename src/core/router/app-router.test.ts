@@ -15,7 +15,11 @@ const routes: RouteMatch[] = [
   { path: '/signuphome/signup', kind: 'plain', shell: false },
 ];
 
-function fakeHistory() {
+/**
+ * With `aimedWhenAsked`, a step back is carried out a moment later to the entry below the one current
+ * when it was asked, as Chrome does; otherwise at once.
+ */
+function fakeHistory({ aimedWhenAsked = false } = {}) {
   const urls: string[] = ['/'];
   let index = 0;
   let onBack = () => {};
@@ -29,6 +33,14 @@ function fakeHistory() {
     },
     back: () => {
       if (index === 0) return;
+      if (aimedWhenAsked) {
+        const target = index - 1;
+        queueMicrotask(() => {
+          index = target;
+          onBack();
+        });
+        return;
+      }
       index -= 1;
       queueMicrotask(() => onBack());
     },
@@ -111,6 +123,23 @@ describe('AppRouter', () => {
     router.go('/login');
     await Promise.resolve();
     expect(history.urls()).toEqual(['/login']);
+  });
+
+  it('a page opened while the router’s own step back is on its way still gets an entry to go back from', async () => {
+    const history = fakeHistory({ aimedWhenAsked: true });
+    const router = new AppRouter(makeResolver(routes));
+    router.go('/');
+    router.attach(history.port);
+    router.push('/profil');
+    router.pop();
+    // Tapped before the step back has landed.
+    router.push('/quiz');
+    await Promise.resolve();
+    expect(history.urls()).toEqual(['/', '/quiz']);
+    history.pressBack();
+    await Promise.resolve();
+    expect(paths(router)).toEqual(['/']);
+    expect(history.urls()).toEqual(['/']);
   });
 
   it('the back button closes the latest overlay before it pops a page, on a page alone too', async () => {

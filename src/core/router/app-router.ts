@@ -55,7 +55,13 @@ export class AppRouter extends ChangeNotifier {
   private entries: StackEntry[] = [];
   private nextKey = 1;
   private armed = false;
-  private ignoreNextBack = false;
+  /**
+   * The router's own step back, asked and not yet landed. The browser carries it out later, and
+   * may aim it at the entry below the one current when it was asked: a page pushed meanwhile would
+   * then sit on the base with nothing beneath, and the next back would leave the app. So nothing is
+   * written to the history until the step lands; then the history is brought in line with the stack.
+   */
+  private ownBackPending = false;
   private history?: HistoryPort;
   private backHandlers: { handler: BackHandler }[] = [];
   private releaseTimer?: ReturnType<typeof setTimeout>;
@@ -104,6 +110,7 @@ export class AppRouter extends ChangeNotifier {
     this.history = history;
     history.replace(this.location);
     this.armed = false;
+    this.ownBackPending = false;
     this.syncHistory();
     return history.listen(() => this.onBrowserBack());
   }
@@ -192,7 +199,7 @@ export class AppRouter extends ChangeNotifier {
 
   private syncHistory(): void {
     const history = this.history;
-    if (!history) return;
+    if (!history || this.ownBackPending) return;
     // A spare entry is kept while the back has something to close or a page to pop.
     const deep = this.entries.length > 1 || this.backHandlers.length > 0;
     if (deep && !this.armed) {
@@ -200,7 +207,7 @@ export class AppRouter extends ChangeNotifier {
       this.armed = true;
     } else if (!deep && this.armed) {
       this.armed = false;
-      this.ignoreNextBack = true;
+      this.ownBackPending = true;
       history.back();
     } else {
       history.replace(this.location);
@@ -208,9 +215,9 @@ export class AppRouter extends ChangeNotifier {
   }
 
   private onBrowserBack(): void {
-    if (this.ignoreNextBack) {
-      this.ignoreNextBack = false;
-      this.history?.replace(this.location);
+    if (this.ownBackPending) {
+      this.ownBackPending = false;
+      this.syncHistory();
       return;
     }
     this.armed = false;
