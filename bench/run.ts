@@ -18,6 +18,12 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const APP_DIST = path.resolve(process.env.BENCH_DIST ?? path.join(root, 'dist'));
 const BASELINE_DIST = path.resolve(process.env.BENCH_BASELINE_DIST ?? path.join(root, 'bench/baseline/dist'));
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+/** BENCH_ONLY=first,pages,scale,store,server measures only those parts; all of them when unset. */
+const ONLY = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((part) => part.trim())
+  .filter(Boolean);
+const wanted = (part: string) => ONLY.length === 0 || ONLY.includes(part);
 /**
  * The audits behind the figures printed here. The score is made of the five metrics alone, so it is the
  * same as with every audit; but with the other audits, their collectors add a task that walks the heap
@@ -214,6 +220,8 @@ async function signedInTables(
       baselineDist: BASELINE_DIST,
       api: `http://127.0.0.1:${String(port)}`,
       runs: Math.max(1, Number(process.env.BENCH_SIGNED_IN_RUNS ?? 3)),
+      pages: wanted('pages'),
+      scale: wanted('scale'),
       log: (line) => console.log(`  ${line}`),
     });
   } finally {
@@ -232,21 +240,23 @@ async function signedInTables(
     `${kb(r.cold.bytes)} (${ratio(r.cold.bytes, empty.cold.bytes)})`,
     `${kb(r.warm.bytes)}`,
   ];
-  console.log(
-    `\nSigned-in pages, Chromium on slow 4G (1.6 Mbps, 150 ms) and CPU ×4, median of ${String(process.env.BENCH_SIGNED_IN_RUNS ?? 3)} runs; ` +
-      `content on screen from the start of the navigation; each figure's ratio to the empty page ` +
-      `(cold ${ms(empty.cold.contentMs)}, warm ${ms(empty.warm.contentMs)}, JS ${kb(empty.cold.jsGzip)}, ${kb(empty.cold.bytes)}):\n`,
-  );
-  console.log(
-    table(
-      ['build', 'page', 'content cold', 'content warm', 'JS to content', 'JS in all', 'bytes cold', 'bytes warm'],
-      rows.map(signedInRow),
-    ),
-  );
-  console.log(
-    'Budgets: home ≤ 1250 ms cold; the others ≤ 2× the empty page cold, ≤ 1.5× warm; JS of a page opened by its address ≤ 60 KB (gzip).\n' +
-      '"JS in all" adds what came once the content was on screen (the map library on the collection sites).',
-  );
+  if (rows.length) {
+    console.log(
+      `\nSigned-in pages, Chromium on slow 4G (1.6 Mbps, 150 ms) and CPU ×4, median of ${String(process.env.BENCH_SIGNED_IN_RUNS ?? 3)} runs; ` +
+        `content on screen from the start of the navigation; each figure's ratio to the empty page ` +
+        `(cold ${ms(empty.cold.contentMs)}, warm ${ms(empty.warm.contentMs)}, JS ${kb(empty.cold.jsGzip)}, ${kb(empty.cold.bytes)}):\n`,
+    );
+    console.log(
+      table(
+        ['build', 'page', 'content cold', 'content warm', 'JS to content', 'JS in all', 'bytes cold', 'bytes warm'],
+        rows.map(signedInRow),
+      ),
+    );
+    console.log(
+      'Budgets: home ≤ 1250 ms cold; the others ≤ 2× the empty page cold, ≤ 1.5× warm; JS of a page opened by its address ≤ 60 KB (gzip).\n' +
+        '"JS in all" adds what came once the content was on screen (the map library on the collection sites).',
+    );
+  }
   const scaleRow = (r: ScaleRow) => [
     r.build,
     String(r.campaigns),
@@ -256,16 +266,18 @@ async function signedInTables(
     r.longestScrollTaskMs === 0 ? 'none over 50 ms' : ms(r.longestScrollTaskMs),
     `${r.heapMb.toFixed(1)} MB`,
   ];
-  console.log('\nPending list at scale, campaign page and search, CPU ×4:\n');
-  console.log(
-    table(
-      ['build', 'campaigns', 'answer', 'answer to list', 'keystroke to paint', 'longest task scrolling', 'heap'],
-      scale.map(scaleRow),
-    ),
-  );
-  console.log(
-    'Budgets: 1,000: answer to list ≤ 150 ms, keystroke ≤ 50 ms; 5,000: ≤ 300 ms, ≤ 100 ms, no task over 100 ms scrolling, answer ≤ 300 KB compressed.',
-  );
+  if (scale.length) {
+    console.log('\nPending list at scale, campaign page and search, CPU ×4:\n');
+    console.log(
+      table(
+        ['build', 'campaigns', 'answer', 'answer to list', 'keystroke to paint', 'longest task scrolling', 'heap'],
+        scale.map(scaleRow),
+      ),
+    );
+    console.log(
+      'Budgets: 1,000: answer to list ≤ 150 ms, keystroke ≤ 50 ms; 5,000: ≤ 300 ms, ≤ 100 ms, no task over 100 ms scrolling, answer ≤ 300 KB compressed.',
+    );
+  }
 }
 
 async function main(): Promise<void> {
@@ -278,74 +290,77 @@ async function main(): Promise<void> {
       process.exit(1);
     }
   }
-  const app = await serveFolder(APP_DIST);
-  const baseline = await serveFolder(BASELINE_DIST);
-  let intro: Figures, login: Figures, empty: Figures;
-  try {
-    intro = await measure(`${app.url}/intro`, APP_DIST, app.url);
-    login = await measure(`${app.url}/login`, APP_DIST, app.url);
-    empty = await measure(`${baseline.url}/`, BASELINE_DIST, baseline.url);
-  } finally {
-    await app.close();
-    await baseline.close();
-  }
-
   const ms = (v: number) => `${Math.round(v)} ms`;
   const kb = (v: number) => `${(v / 1024).toFixed(1)} KB`;
   const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : '–');
-  const metrics: [string, Exclude<keyof Figures, 'lcpElement'>, (v: number) => string, string][] = [
-    ['Lighthouse mobile score', 'score', (v) => v.toFixed(2), '≥ 0.98'],
-    ['First contentful paint', 'fcp', ms, '≤ 1000 ms'],
-    ['Largest contentful paint', 'lcp', ms, '/login ≤ 1200 ms; ≤ 1.3× empty page'],
-    ['Total blocking time', 'tbt', ms, '≤ 50 ms'],
-    ['Layout shift', 'cls', (v) => v.toFixed(3), '≤ 0.02'],
-    ['Bytes transferred', 'transfer', kb, '≤ 150 KB'],
-    ['First-page JS (gzip)', 'jsGzip', kb, '≤ 45 KB'],
-  ];
-  const rows = metrics.map(([label, key, format, budget]) => [
-    label,
-    format(intro[key]),
-    format(login[key]),
-    format(empty[key]),
-    ratio(intro[key], empty[key]),
-    ratio(login[key], empty[key]),
-    budget,
-  ]);
-  console.log(
-    `\nClient, Lighthouse mobile (slow 4G, CPU ×4), median of ${RUNS} runs each, served gzip from ${path.relative(root, APP_DIST) || '.'}:\n`,
-  );
-  console.log(table(['', '/intro', '/login', 'empty page', '/intro ÷ empty', '/login ÷ empty', 'budget'], rows));
-  // Data URIs are cut short: the element is recognisable from its first characters and attributes.
-  const shortened = (snippet: string) => snippet.replace(/(data:[\w/+]+;base64,)[\w+/=]{8,}…?/g, '$1…');
-  console.log('\nLargest paint:');
-  for (const [page, f] of [
-    ['/intro', intro],
-    ['/login', login],
-    ['empty page', empty],
-  ] as const)
-    console.log(`  ${page}: ${shortened(f.lcpElement)}`);
+  if (wanted('first')) {
+    const app = await serveFolder(APP_DIST);
+    const baseline = await serveFolder(BASELINE_DIST);
+    let intro: Figures, login: Figures, empty: Figures;
+    try {
+      intro = await measure(`${app.url}/intro`, APP_DIST, app.url);
+      login = await measure(`${app.url}/login`, APP_DIST, app.url);
+      empty = await measure(`${baseline.url}/`, BASELINE_DIST, baseline.url);
+    } finally {
+      await app.close();
+      await baseline.close();
+    }
 
-  const over: string[] = [];
-  for (const [page, f] of [
-    ['/intro', intro],
-    ['/login', login],
-  ] as const) {
-    if (f.score < 0.98) over.push(`${page} score ${f.score.toFixed(2)}`);
-    if (f.fcp > 1000) over.push(`${page} FCP ${ms(f.fcp)}`);
-    if (f.tbt > 50) over.push(`${page} TBT ${ms(f.tbt)}`);
-    if (f.cls > 0.02) over.push(`${page} CLS ${f.cls.toFixed(3)}`);
-    if (f.transfer > 150 * 1024) over.push(`${page} transfer ${kb(f.transfer)}`);
-    if (f.jsGzip > 45 * 1024) over.push(`${page} JS ${kb(f.jsGzip)}`);
-    if (f.lcp > 1.3 * empty.lcp) over.push(`${page} LCP ${ratio(f.lcp, empty.lcp)} the empty page's`);
+    const metrics: [string, Exclude<keyof Figures, 'lcpElement'>, (v: number) => string, string][] = [
+      ['Lighthouse mobile score', 'score', (v) => v.toFixed(2), '≥ 0.98'],
+      ['First contentful paint', 'fcp', ms, '≤ 1000 ms'],
+      ['Largest contentful paint', 'lcp', ms, '/login ≤ 1200 ms; ≤ 1.3× empty page'],
+      ['Total blocking time', 'tbt', ms, '≤ 50 ms'],
+      ['Layout shift', 'cls', (v) => v.toFixed(3), '≤ 0.02'],
+      ['Bytes transferred', 'transfer', kb, '≤ 150 KB'],
+      ['First-page JS (gzip)', 'jsGzip', kb, '≤ 45 KB'],
+    ];
+    const rows = metrics.map(([label, key, format, budget]) => [
+      label,
+      format(intro[key]),
+      format(login[key]),
+      format(empty[key]),
+      ratio(intro[key], empty[key]),
+      ratio(login[key], empty[key]),
+      budget,
+    ]);
+    console.log(
+      `\nClient, Lighthouse mobile (slow 4G, CPU ×4), median of ${RUNS} runs each, served gzip from ${path.relative(root, APP_DIST) || '.'}:\n`,
+    );
+    console.log(table(['', '/intro', '/login', 'empty page', '/intro ÷ empty', '/login ÷ empty', 'budget'], rows));
+    // Data URIs are cut short: the element is recognisable from its first characters and attributes.
+    const shortened = (snippet: string) => snippet.replace(/(data:[\w/+]+;base64,)[\w+/=]{8,}…?/g, '$1…');
+    console.log('\nLargest paint:');
+    for (const [page, f] of [
+      ['/intro', intro],
+      ['/login', login],
+      ['empty page', empty],
+    ] as const)
+      console.log(`  ${page}: ${shortened(f.lcpElement)}`);
+
+    const over: string[] = [];
+    for (const [page, f] of [
+      ['/intro', intro],
+      ['/login', login],
+    ] as const) {
+      if (f.score < 0.98) over.push(`${page} score ${f.score.toFixed(2)}`);
+      if (f.fcp > 1000) over.push(`${page} FCP ${ms(f.fcp)}`);
+      if (f.tbt > 50) over.push(`${page} TBT ${ms(f.tbt)}`);
+      if (f.cls > 0.02) over.push(`${page} CLS ${f.cls.toFixed(3)}`);
+      if (f.transfer > 150 * 1024) over.push(`${page} transfer ${kb(f.transfer)}`);
+      if (f.jsGzip > 45 * 1024) over.push(`${page} JS ${kb(f.jsGzip)}`);
+      if (f.lcp > 1.3 * empty.lcp) over.push(`${page} LCP ${ratio(f.lcp, empty.lcp)} the empty page's`);
+    }
+    if (login.lcp > 1200) over.push(`/login LCP ${ms(login.lcp)}`);
+    console.log(over.length ? `\nOver budget: ${over.join('; ')}` : '\nEvery client budget is met.');
   }
-  if (login.lcp > 1200) over.push(`/login LCP ${ms(login.lcp)}`);
-  console.log(over.length ? `\nOver budget: ${over.join('; ')}` : '\nEvery client budget is met.');
 
-  await signedInTables(ms, kb, ratio);
+  if (wanted('pages') || wanted('scale')) await signedInTables(ms, kb, ratio);
 
-  console.log(`\nDevice store, read of a small value: median ${await storeReadMedian()} (budget ≤ 1 ms)`);
+  if (wanted('store'))
+    console.log(`\nDevice store, read of a small value: median ${await storeReadMedian()} (budget ≤ 1 ms)`);
 
-  const server = await serverRows();
+  const server = wanted('server') ? await serverRows() : undefined;
   if (server) console.log(`\nStand-in backend:\n\n${server}`);
 }
 

@@ -311,6 +311,8 @@ export async function runSignedInBench(options: {
   runs: number;
   /** False measures the pending list at scale alone. */
   pages?: boolean;
+  /** False leaves the pending list at scale out. */
+  scale?: boolean;
   log?: (line: string) => void;
 }): Promise<{ empty: { cold: Load; warm: Load }; rows: SignedInRow[]; scale: ScaleRow[] }> {
   const log = options.log ?? (() => undefined);
@@ -347,6 +349,7 @@ export async function runSignedInBench(options: {
           );
           rows.push({ build: build.name, page: pageCase.name, ...figures });
         }
+        if (options.scale === false) continue;
         const answer = await fetch(`${options.api}/api/v1/campaigns?status=PENDING`);
         const real = (await answer.json()) as { data: { items: Record<string, unknown>[] } };
         for (const count of [real.data.items.length, 1000, 5000]) {
