@@ -1,6 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { SIGNED_IN_HINT } from './src/core/session/signed-in-hint.ts';
 
 /** The weights the first pages draw (splash, walkthrough, login): regular text and bold titles and buttons. */
 const FIRST_PAGE_FONTS = [/dm-sans-latin-400-normal-[\w-]+\.woff2$/, /dm-sans-latin-700-normal-[\w-]+\.woff2$/];
@@ -26,7 +27,8 @@ export function routeModules(srcDir: string): Map<string, string> {
   const table = readFileSync(path.join(srcDir, 'route-table.ts'), 'utf8');
   const paths = readFileSync(path.join(srcDir, 'core/router/route-paths.ts'), 'utf8');
   const pathOf = new Map([...paths.matchAll(/^\s*(\w+): '([^']+)',$/gm)].map((m) => [m[1]!, m[2]!]));
-  const lazyImport = String.raw`lazy\(\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)\s*\)`;
+  // A page may name its pictures after its import: lazy(() => import('…'), pictures).
+  const lazyImport = String.raw`lazy\(\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)\s*(?:,\s*\w+\s*)?\)`;
   const named = new Map(
     [...table.matchAll(new RegExp(String.raw`const (\w+) = ${lazyImport}`, 'g'))].map((m) => [m[1]!, m[2]!]),
   );
@@ -38,6 +40,31 @@ export function routeModules(srcDir: string): Map<string, string> {
     if (at && specifier) out.set(at.toLowerCase(), path.resolve(srcDir, specifier));
   }
   return out;
+}
+
+/** Every icon of the app, in one file: a signed-in page's bar and tabs draw from it at once. */
+const ICON_SPRITE = 'assets/icons/icons.svg';
+
+/**
+ * The files of the pictures home draws at once (features/home/home-pictures.ts), read from the asset
+ * registry; the icons among them are all in the one sprite.
+ */
+export function homePictureFiles(srcDir: string): string[] {
+  const list = readFileSync(path.join(srcDir, 'features/home/home-pictures.ts'), 'utf8');
+  const registry = readFileSync(path.join(srcDir, 'views/res/app-assets.ts'), 'utf8');
+  const files = new Set<string>();
+  for (const [, group, name] of list.matchAll(/appAssets\.(svgs|imgs)\.(\w+)/g)) {
+    if (group === 'svgs') {
+      if (!new RegExp(String.raw`readonly ${name!} = icon\('`).test(registry)) throw new Error(`no icon ${name!}`);
+      files.add(ICON_SPRITE);
+      continue;
+    }
+    const file = new RegExp(String.raw`readonly ${name!} = '/([^']+)'`).exec(registry)?.[1];
+    if (!file) throw new Error(`home's picture ${name!} is not in the asset registry`);
+    files.add(file);
+  }
+  if (files.size === 0) throw new Error("home's pictures could not be read");
+  return [...files];
 }
 
 /** Pictures of the page's own splash that are written into index.html itself (a few KB each). */
@@ -69,6 +96,7 @@ export function firstPagePreloads(srcDir: string): Plugin {
           return `src="data:image/png;base64,${readFileSync(path.join(publicDir, file)).toString('base64')}" data-file="/${file}"`;
         });
         if (inlined.size !== 2) throw new Error('the splash logos are not in index.html');
+        if (!existsSync(path.join(publicDir, ICON_SPRITE))) throw new Error(`${ICON_SPRITE} is missing`);
         // The app waits for its sheet before it draws (src/main.tsx); the page's splash needs only the
         // inline styles.
         const sheetLink = /<link rel="stylesheet"(?: crossorigin)? href="\/(assets\/index-[\w-]+\.css)">\s*/;
@@ -115,6 +143,14 @@ export function firstPagePreloads(srcDir: string): Plugin {
           if (chunk) map[at] = needs(chunk);
         }
         for (const at of MUST_MAP) if (!map[at]) throw new Error(`no page chunk found for ${at} in the route table`);
+        // A start at "/" draws the splash, then home when a donor is signed in: with the mark that one
+        // is (session/signed-in-hint.ts), home's code and pictures come beside the splash's.
+        const home = map['/'];
+        if (!home) throw new Error('no page chunk found for home in the route table');
+        const homePictures = homePictureFiles(srcDir);
+        for (const file of homePictures) {
+          if (!existsSync(path.join(publicDir, file))) throw new Error(`home's picture ${file} is missing`);
+        }
         map['/'] = map['/intro']!;
         // A first page (one a donor may open before signing in, or one that leads to the splash) starts
         // its downloads on the first contentful paint (the logos are in the page, so it follows the HTML
@@ -123,16 +159,21 @@ export function firstPagePreloads(srcDir: string): Plugin {
         // main script: each task stays short on a slow phone. Any other page (a signed-in page opened by
         // its address) asks for its sheet, script and chunks at once, and leaves the font preloads out:
         // on a slow link they would share it with the code, and its text is drawn in the matched local
-        // face until the sheet's own font requests bring DM Sans.
+        // face until the sheet's own font requests bring DM Sans. Its icons are asked for with its code,
+        // instead of once the page is drawn.
         const script =
           `(function(){var m=${JSON.stringify(map)},p=location.pathname.replace(/\\/+$/,'').toLowerCase()||'/',e=m[p],` +
           `first=!e||${JSON.stringify(GATED)}.indexOf(p)>=0,started=false;` +
-          `function l(r,h,a,t){var k=document.createElement('link');k.rel=r;k.href='/'+h;k.crossOrigin='';if(a)k.as=a;if(t)k.type=t;document.head.appendChild(k)}` +
-          `function chunks(){if(e){e.js.forEach(function(h){l('modulepreload',h)});e.css.forEach(function(h){l('preload',h,'style')})}}` +
+          `function l(r,h,a,t,f){var k=document.createElement('link');k.rel=r;k.href='/'+h;if(a!=='image')k.crossOrigin='';if(a)k.as=a;if(t)k.type=t;if(f)k.fetchPriority=f;document.head.appendChild(k)}` +
+          `function chunks(){if(e){e.js.forEach(function(h){l('modulepreload',h)});e.css.forEach(function(h){l('preload',h,'style')})}` +
+          `if(p==='/'&&signedIn()){${JSON.stringify(home.js)}.forEach(function(h){l('modulepreload',h)});` +
+          `${JSON.stringify(home.css)}.forEach(function(h){l('preload',h,'style')});` +
+          `${JSON.stringify(homePictures)}.forEach(function(h){l('preload',h,'image','','high')})}}` +
+          `function signedIn(){try{return localStorage.getItem(${JSON.stringify(SIGNED_IN_HINT)})==='1'}catch(x){return false}}` +
           `function start(){if(started)return;started=true;` +
           `l('stylesheet',${JSON.stringify(sheet)});if(first)${JSON.stringify(fonts)}.forEach(function(h){l('preload',h,'font','font/woff2')});` +
           `var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(main)};` +
-          `document.head.appendChild(s);if(first)setTimeout(chunks,0);else chunks()}` +
+          `document.head.appendChild(s);if(first)setTimeout(chunks,0);else{chunks();l('preload',${JSON.stringify(ICON_SPRITE)},'image')}}` +
           `if(!first)return start();` +
           `var P=window.PerformanceObserver;if(P&&P.supportedEntryTypes&&P.supportedEntryTypes.indexOf('paint')>=0)` +
           `new P(function(list,o){if(list.getEntriesByName('first-contentful-paint').length){o.disconnect();setTimeout(start,0)}}).observe({type:'paint',buffered:true});` +

@@ -131,7 +131,7 @@ test('a path without a route shows the error page, in any letter case for real r
   await expect(page.getByRole('button', { name: 'Suivant' })).toBeVisible();
 });
 
-test('a signed-in start fetches home’s code and pictures during the splash’s second: home is drawn whole, and back never returns to the splash', async ({
+test('a signed-in start asks for home’s code and pictures from the page itself, before the app runs: home is drawn whole, and back never returns to the splash; after sign-out it no longer does', async ({
   page,
   request,
 }) => {
@@ -145,12 +145,27 @@ test('a signed-in start fetches home’s code and pictures during the splash’s
   await page.goto('/');
   await expect(page.getByTestId('greeting')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
+  // Still at "/": index.html asked for them before the app's splash took the address.
   expect(await seen()).toEqual({
-    askedOn: { '/assets/home-view.js': '/intro', '/assets/images/home/ic_donation.png': '/intro' },
+    askedOn: { '/assets/home-view.js': '/', '/assets/images/home/ic_donation.png': '/' },
     ringSeen: false,
     pictureMissing: false,
   });
   // The splash replaced itself: going back leaves the app's history instead of showing it again.
   await page.goBack();
   await expect(page).not.toHaveURL(/\/intro$/);
+
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('side-drawer').getByRole('button', { name: 'Déconnexion' }).click();
+  await page.getByRole('dialog', { name: 'Déconnexion' }).getByRole('button', { name: 'Se déconnecter' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  const homeAsked: string[] = [];
+  page.on('request', (r) => {
+    if (/\/assets\/home-view-[\w-]+\.js$/.test(r.url())) homeAsked.push(new URL(page.url()).pathname);
+  });
+  await page.goto('/');
+  await page.waitForURL('**/login');
+  await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
+  expect(homeAsked).toEqual([]);
 });

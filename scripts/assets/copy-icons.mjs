@@ -87,15 +87,55 @@ export function recolour(svg, colour, name, strokeWidth) {
   return out.endsWith('\n') ? out : `${out}\n`;
 }
 
+/** The file every icon is drawn from: `icons.svg#<file name without .svg>`. */
+export const SPRITE = 'icons.svg';
+const SIZE = 24;
+
+/**
+ * All the icons in one file, each in its own 24 × 24 cell and named by a view of that cell: a page
+ * draws its icons with one request instead of one each (a round trip apiece on a slow link).
+ */
+export function sprite(icons) {
+  const licences = new Set();
+  const cells = icons.map(({ file, svg }, i) => {
+    const licence = /<!--\s*(@license[^>]*?)\s*-->/.exec(svg)?.[1];
+    if (!licence) throw new Error(`${file} has no licence notice`);
+    licences.add(licence);
+    const root = /<svg\b([^>]*)>([\s\S]*)<\/svg>/.exec(svg);
+    if (!root) throw new Error(`${file} is not an SVG`);
+    if (!/viewBox="0 0 24 24"/.test(root[1])) throw new Error(`${file} is not drawn on 24 × 24`);
+    const paint = [...root[1].matchAll(/\s(fill|stroke|stroke-width|stroke-linecap|stroke-linejoin)="([^"]*)"/g)]
+      .map(([, name, value]) => ` ${name}="${value}"`)
+      .join('');
+    const id = file.replace(/\.svg$/, '');
+    const y = i * SIZE;
+    const shapes = root[2].replace(/\s*\n\s*/g, '');
+    return (
+      `<view id="${id}" viewBox="0 ${y} ${SIZE} ${SIZE}"/>` +
+      `<svg y="${y}" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}"${paint}>${shapes}</svg>`
+    );
+  });
+  return (
+    [...licences].map((licence) => `<!-- ${licence} -->\n`).join('') +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">\n` +
+    cells.join('\n') +
+    '\n</svg>\n'
+  );
+}
+
 async function main() {
   await mkdir(outDir, { recursive: true });
+  const written = [];
   for (const [file, lucideName, colour, , strokeWidth] of ICONS) {
     const source = await readFile(path.join(lucideDir, `${lucideName}.svg`), 'utf8');
     if (!source.includes('@license lucide-static')) {
       throw new Error(`lucide icon "${lucideName}" lost its licence notice`);
     }
-    await writeFile(path.join(outDir, file), recolour(source, colour, lucideName, strokeWidth));
+    const svg = recolour(source, colour, lucideName, strokeWidth);
+    await writeFile(path.join(outDir, file), svg);
+    written.push({ file, svg });
   }
+  await writeFile(path.join(outDir, SPRITE), sprite(written));
   // Some Lucide icons derive from Feather (MIT): ship the full notice beside the copies.
   const licence = await readFile(path.join(lucideDir, '..', 'LICENSE'), 'utf8');
   await writeFile(path.join(outDir, 'LICENSE-lucide.txt'), licence.endsWith('\n') ? licence : `${licence}\n`);

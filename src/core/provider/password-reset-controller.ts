@@ -14,6 +14,7 @@ import { lacksName } from '../user/lacks-name';
 import { saveNuvelaUserService, type SaveNuvelaUser } from '../user/save-nuvela-user';
 import { AuthFormHolder, type AuthFormHolderOptions, type ExchangeFeedback } from './auth-form-holder';
 import { EMPTY_FIELDS_MESSAGE, PASSWORDS_DIFFER_MESSAGE } from './signup-controller';
+import { rememberSignedIn } from '../session/signed-in-hint';
 
 export const RESET_PHONE_MESSAGE = 'Le numéro de téléphone doit comporter 9 chiffres.';
 export const PASSWORD_CHANGED_MESSAGE = 'Votre mot de passe a été modifié.';
@@ -172,6 +173,7 @@ export class PasswordResetController extends AuthFormHolder {
       () => this.resets.resetPassword(this.resetToken, this.password, this.confirmPassword),
       async (authToken) => {
         await this.storage.write(StorageKeys.token, authToken.token);
+        rememberSignedIn(true);
         const user = await this.getNuvelaUser.getUser();
         if (isLeft(user)) {
           // The new password is set and the token stored: only the profile could not be read.

@@ -11,6 +11,7 @@ import {
   type AuthFormHolderOptions,
   type ExchangeFeedback,
 } from './auth-form-holder';
+import { rememberSignedIn } from '../session/signed-in-hint';
 
 export const EMPTY_FIELDS_MESSAGE = 'Veuillez remplir tous les champs.';
 export const PASSWORDS_DIFFER_MESSAGE = 'Les deux mots de passe doivent être identiques.';
@@ -212,6 +213,7 @@ export class SignupController extends AuthFormHolder {
       async (defined, hideLoader) => {
         this.errorSubmit = false;
         await this.storage.write(StorageKeys.token, defined.token);
+        rememberSignedIn(true);
         hideLoader();
         context.showSnackBar(defined.message, appColors.success);
         this.indexState = 3;

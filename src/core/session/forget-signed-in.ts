@@ -1,4 +1,5 @@
 import { signedInKeys } from '../storage/storage-keys';
+import { rememberSignedIn } from './signed-in-hint';
 
 /** An app-wide holder that can forget the signed-in donor and notify. */
 export interface Forgetting {
@@ -34,6 +35,8 @@ export interface ForgetDeps {
  * removed as far as the store allows.
  */
 export async function forgetSignedIn({ storage, accounts, keep = [] }: ForgetDeps): Promise<boolean> {
+  // Cleared first: a start that finds it wrongly set would only fetch home for nothing.
+  rememberSignedIn(false);
   const [first, ...rest] = signedInKeys.filter((key) => !keep.includes(key));
   try {
     if (first !== undefined) await storage.delete(first);

@@ -15,6 +15,7 @@ import { RequestState } from '../../utils/request-state';
 import { isValidPassword, isValidPhone, PASSWORD_RULE_MESSAGE } from '../../utils/text-checks';
 import { Validation } from '../../utils/validation';
 import type { UserLogin } from './user-login';
+import { rememberSignedIn } from '../../core/session/signed-in-hint';
 
 export const PHONE_MESSAGE = "Le numéro de téléphone doit comporter jusqu'à 9 chiffres";
 /** The rule that is checked, and no other: exactly ten characters. */
@@ -77,6 +78,7 @@ export class UserLoginNotifier extends ChangeNotifier {
         return;
       }
       await this.storage.write(StorageKeys.token, result.value.token);
+      rememberSignedIn(true);
     } catch {
       this.fail(unexpectedFailureMessage);
       return;

@@ -3,6 +3,7 @@ import { useHolder } from '../../core/holder-scope';
 import { useRouter } from '../../core/router/navigation';
 import { RoutePaths } from '../../core/router/route-paths';
 import { appServiceKey } from '../../core/services/app-service';
+import { rememberSignedIn } from '../../core/session/signed-in-hint';
 import { signupControllerKey } from '../../core/provider/signup-controller';
 import { lacksName } from '../../core/user/lacks-name';
 import { userDataNotifierKey } from '../../core/user/user-data-notifier';
@@ -69,6 +70,7 @@ export default function SplashScreenView() {
     };
     void service.onAppStart(auth).then(() => {
       if (cancelled) return;
+      rememberSignedIn(service.authenticated);
       // The next page's code and pictures download during the second, so that it is drawn whole as the
       // second ends; if they are not in by then, the splash stays a little longer rather than a ring.
       const ready = router.prefetch(next());
