@@ -7,18 +7,25 @@ export const SERVICE_TIME_ZONE = APPOINTMENT_TIME_ZONE;
 /** A calendar day as "yyyy-MM-dd"; such texts sort as the days do. */
 export type DayKey = string;
 
-const serviceDate = new Intl.DateTimeFormat('en-CA', {
-  timeZone: SERVICE_TIME_ZONE,
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-});
+/** Built on first use, as its locale data costs a long task on a slow phone. */
+let serviceDateFormat: Intl.DateTimeFormat | undefined;
+const serviceDate = () =>
+  (serviceDateFormat ??= new Intl.DateTimeFormat('en-CA', {
+    timeZone: SERVICE_TIME_ZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }));
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The service's calendar day at an instant. */
 export function serviceDay(instant: Date): DayKey {
-  const parts = Object.fromEntries(serviceDate.formatToParts(instant).map((p) => [p.type, p.value]));
+  const parts = Object.fromEntries(
+    serviceDate()
+      .formatToParts(instant)
+      .map((p) => [p.type, p.value]),
+  );
   return `${parts.year}-${parts.month}-${parts.day}`;
 }
 

@@ -29,15 +29,21 @@ export function slotEnd(day: string, slot: number): Date {
   return at(day, FIRST_SLOT_HOUR + slot + 1);
 }
 
-/** An appointment kept on the device: the campaign, the day ("yyyy-MM-dd") and the slot. */
-const FRENCH_DAY = new Intl.DateTimeFormat('fr-FR', {
-  weekday: 'long',
-  day: 'numeric',
-  month: 'long',
-  year: 'numeric',
-  timeZone: 'UTC',
-});
+/**
+ * Built on first use: a French formatter loads the platform's locale data, a long task on a slow
+ * phone that the campaign pages would otherwise pay before their first frame.
+ */
+let frenchDay: Intl.DateTimeFormat | undefined;
+const FRENCH_DAY = () =>
+  (frenchDay ??= new Intl.DateTimeFormat('fr-FR', {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'UTC',
+  }));
 
+/** An appointment kept on the device: the campaign, the day ("yyyy-MM-dd") and the slot. */
 export class Appointment {
   campaignId?: string;
   campaignName: string;
@@ -106,7 +112,7 @@ export class Appointment {
    */
   get dayText(): string {
     const [, y, m, d] = DAY.exec(this.day) ?? [];
-    return FRENCH_DAY.format(new Date(Date.UTC(Number(y), Number(m) - 1, Number(d))));
+    return FRENCH_DAY().format(new Date(Date.UTC(Number(y), Number(m) - 1, Number(d))));
   }
 }
 
