@@ -52,7 +52,7 @@ test('an entry opens with a minus sign and a red title, and closes again', async
   await header.click();
   await expect(header).toHaveAttribute('aria-expanded', 'true');
   await expect(entry.getByRole('region')).toContainText('420 à 480 ml');
-  await expect(entry.locator('img')).toHaveAttribute('src', /#ic_minus$/);
+  await expect(entry.locator('[data-icon]')).toHaveAttribute('data-icon', /#ic_minus$/);
   await expect(header).toHaveCSS('color', 'rgb(190, 3, 22)');
   // A second entry opens beside the first.
   await helpPage(page).getByTestId('help-entry').first().getByRole('button').click();
@@ -61,7 +61,7 @@ test('an entry opens with a minus sign and a red title, and closes again', async
   await header.click();
   await expect(header).toHaveAttribute('aria-expanded', 'false');
   await expect(entry.getByRole('region')).toHaveCount(0);
-  await expect(entry.locator('img')).toHaveAttribute('src', /#ic_plus$/);
+  await expect(entry.locator('[data-icon]')).toHaveAttribute('data-icon', /#ic_plus$/);
   await expect(header).toHaveCSS('color', 'rgb(39, 45, 50)');
 });
 

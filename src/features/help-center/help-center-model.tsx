@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { HelpCenterQuiz } from '../../core/domain/help/help-center-quiz';
 import { AppTypography, withColor } from '../../theme/app-typography';
+import { AppIcon } from '../../views/common/app-icon';
 import { appAssets } from '../../views/res/app-assets';
 import { CustomExpansionTile } from './custom-expansion-tile';
 import styles from './help-center-model.module.css';
@@ -12,7 +13,7 @@ export function HelpCenterModel({ entry }: { entry: HelpCenterQuiz }) {
     <li className={styles.box} data-testid="help-entry">
       <CustomExpansionTile
         title={<span style={withColor(AppTypography.bold14, 'inherit')}>{entry.question}</span>}
-        trailing={<img src={expanded ? appAssets.svgs.icMinus : appAssets.svgs.icPlus} alt="" width={20} height={20} />}
+        trailing={<AppIcon src={expanded ? appAssets.svgs.icMinus : appAssets.svgs.icPlus} size={20} />}
         onExpansionChanged={setExpanded}
       >
         <p className={styles.response} style={AppTypography.regular14}>

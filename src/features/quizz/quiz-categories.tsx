@@ -1,5 +1,6 @@
 import { AppTypography, withColor } from '../../theme/app-typography';
 import { appColors } from '../../theme/app-colors';
+import { AppIcon } from '../../views/common/app-icon';
 import { LINE_HEIGHT, useFitText } from '../../views/common/use-fit-text';
 import type { CategorieQuiz } from './quiz-records';
 import styles from './quiz-categories.module.css';
@@ -10,7 +11,7 @@ export function QuizCategories({ categorie, onTap }: { categorie: CategorieQuiz;
   return (
     <button type="button" className={styles.card} onClick={onTap} data-testid="quiz-category">
       <span className={styles.tile}>
-        <img src={categorie.icon} alt="" width={32} height={32} />
+        <AppIcon src={categorie.icon} size={32} />
       </span>
       <span className={styles.column}>
         <span

@@ -4,6 +4,7 @@ import { RoutePaths } from '../../core/router/route-paths';
 import { appColors } from '../../theme/app-colors';
 import { AppTypography, withColor } from '../../theme/app-typography';
 import { appAssets } from '../res/app-assets';
+import { AppIcon } from './app-icon';
 import { useStatusBarColor } from './status-bar';
 import bar from './app-bar.module.css';
 import styles from './app-bar-custom.module.css';
@@ -32,7 +33,7 @@ export function AppBarCustom({ trailing, title, onBack }: Props) {
     <header className={bar.bar}>
       <div className={`${bar.row} ${styles.row}`}>
         <button type="button" className={styles.back} onClick={back}>
-          <img src={appAssets.svgs.icBack} alt="" width={24} height={24} />
+          <AppIcon src={appAssets.svgs.icBack} size={24} />
           <span style={withColor(AppTypography.bold14, appColors.white)}>Retour</span>
         </button>
         {title ? (

@@ -1,3 +1,4 @@
+import { AppIcon } from './app-icon';
 import styles from './bottom-menu-item.module.css';
 
 interface Props {
@@ -19,7 +20,7 @@ export function BottomMenuItem({ icon, onTap, isActive, label }: Props) {
       aria-current={isActive ? 'page' : undefined}
       onClick={onTap}
     >
-      <img src={icon} alt="" width={24} height={24} />
+      <AppIcon src={icon} size={24} />
       <span className={isActive ? styles.dot : styles.dotSpace} aria-hidden />
     </button>
   );

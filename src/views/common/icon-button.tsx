@@ -1,3 +1,4 @@
+import { AppIcon } from './app-icon';
 import styles from './icon-button.module.css';
 
 interface Props {
@@ -19,7 +20,7 @@ export function IconButton({ icon, label, onTap, size = 24, badge }: Props) {
       aria-label={badge ? `${label}, ${badge}` : label}
       onClick={onTap}
     >
-      <img src={icon} alt="" width={size} height={size} />
+      <AppIcon src={icon} size={size} />
       {badge && <span className={styles.badge} data-testid="unseen-dot" aria-hidden />}
     </button>
   );
