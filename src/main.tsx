@@ -3,8 +3,11 @@ import { createRoot } from 'react-dom/client';
 import { AppTheme } from './app';
 import { locator } from './core/locator';
 import { appRouterService, initialLocation } from './core/router/app-router-instance';
+import { AppStorage } from './core/storage/app-storage';
+import { StorageKeys } from './core/storage/storage-keys';
 import { httpClientService, init } from './injection';
 import { ProviderScope } from './provider-scope';
+import { findRoute } from './route-table';
 import './theme/theme.css';
 
 /** Content is drawn under the system bars; the safe-area insets keep controls clear of them. */
@@ -24,15 +27,19 @@ async function lockPortrait(): Promise<void> {
 const PAGE_LOADING = '[aria-label="Chargement de la page"]';
 /** A slow picture never holds the splash longer than this. */
 const PICTURES_WAIT_MS = 1500;
+/** The longest that start-up work waits for the first page. */
+const AFTER_FIRST_PAGE_MAX_MS = 10_000;
 
 /**
  * index.html draws the splash itself before any script runs. It stays over the app until the first
  * page is drawn beneath it with its pictures decoded, then goes in one frame: no white flash, and on
  * "/intro" nothing moves, the splash page being laid out exactly like the copy.
  */
-function handOverFromBootSplash(container: HTMLElement): void {
+function handOverFromBootSplash(container: HTMLElement): Promise<void> {
   const boot = document.getElementById('boot');
-  if (!boot) return;
+  if (!boot) return Promise.resolve();
+  let shown!: () => void;
+  const gone = new Promise<void>((resolve) => (shown = resolve));
   const drawnPage = () => {
     const page = container.querySelector('[data-path]:not([hidden])');
     return page && page.childElementCount > 0 && !page.querySelector(PAGE_LOADING) ? page : null;
@@ -44,7 +51,12 @@ function handOverFromBootSplash(container: HTMLElement): void {
     observer.disconnect();
     const pictures = [...page.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined));
     const waited = new Promise((resolve) => window.setTimeout(resolve, PICTURES_WAIT_MS));
-    void Promise.race([Promise.all(pictures), waited]).then(() => requestAnimationFrame(() => boot.remove()));
+    void Promise.race([Promise.all(pictures), waited]).then(() =>
+      requestAnimationFrame(() => {
+        boot.remove();
+        shown();
+      }),
+    );
   };
   const observer = new MutationObserver(() => {
     const page = drawnPage();
@@ -53,6 +65,7 @@ function handOverFromBootSplash(container: HTMLElement): void {
   observer.observe(container, { childList: true, subtree: true });
   const page = drawnPage();
   if (page) handOver(page);
+  return gone;
 }
 
 /**
@@ -74,12 +87,13 @@ function stylesheetsApplied(): Promise<void> {
   ).then(() => undefined);
 }
 
-function runApp(): void {
+/** Settles once the first page is on screen, the splash gone. */
+function runApp(): Promise<void> {
   const container = document.getElementById('root');
-  if (!container) return;
+  if (!container) return Promise.resolve();
   const router = locator.get(appRouterService);
   if (router.stack.length === 0) router.go(initialLocation(window.location.pathname + window.location.search));
-  handOverFromBootSplash(container);
+  const shown = handOverFromBootSplash(container);
   createRoot(container).render(
     <StrictMode>
       <ProviderScope>
@@ -87,18 +101,43 @@ function runApp(): void {
       </ProviderScope>
     </StrictMode>,
   );
+  return shown;
+}
+
+/** Work that can wait: it starts once the first page is shown and the main thread is free. */
+function afterFirstPage(shown: Promise<void>, work: () => void): void {
+  // A first page that never settles (an endless failure) does not keep the work from ever starting.
+  const latest = new Promise<void>((resolve) => window.setTimeout(resolve, AFTER_FIRST_PAGE_MAX_MS));
+  void Promise.race([shown, latest]).then(() => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => work(), { timeout: 2000 });
+    else window.setTimeout(work, 0);
+  });
 }
 
 async function main(): Promise<void> {
   await initApp();
   init();
-  void Promise.all([lockPortrait(), stylesheetsApplied()]).finally(runApp);
+  const opened = initialLocation(window.location.pathname + window.location.search);
+  // The first page's code runs as soon as it is in, not once the shell is drawn and the account
+  // checked; a page of the signed-in shell asks the backend as soon as it is drawn, so its token is
+  // read from the store meanwhile (it then stays in memory).
+  void locator.get(appRouterService).prefetch(opened);
+  if (findRoute(opened)?.shell) void AppStorage.instance.read(StorageKeys.token);
+  const shown = Promise.all([lockPortrait(), stylesheetsApplied()])
+    .catch(() => undefined)
+    .then(runApp);
   if (import.meta.env.PROD && 'serviceWorker' in navigator) {
     // The worker's first install downloads the whole app for offline use: on a slow link it waits until
-    // the first page has everything it draws, instead of sharing the link with it.
+    // the first page has everything it draws, instead of sharing the link or the main thread with it.
     const register = () => void import('./pwa').then((m) => m.registerServiceWorker());
-    if (document.readyState === 'complete') register();
-    else window.addEventListener('load', register, { once: true });
+    const loaded =
+      document.readyState === 'complete'
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+    afterFirstPage(
+      Promise.all([loaded, shown]).then(() => undefined),
+      register,
+    );
   }
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { useHolder } from '../holder-scope';
 import { useRouteEntry, useRouter } from '../router/navigation';
 import { RoutePaths } from '../router/route-paths';
@@ -15,7 +15,8 @@ export function RequireAccount({ children }: { children: ReactNode }) {
   const asked = useRouteEntry().location;
   const [signedIn, setSignedIn] = useState(() => auth.user !== undefined);
 
-  useEffect(() => {
+  // Asked at once, not after a first frame of nothing: the page waits for this answer.
+  useLayoutEffect(() => {
     if (signedIn) return;
     let live = true;
     void auth.isAuthenticated().then((known) => {

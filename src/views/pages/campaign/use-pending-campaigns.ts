@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import type { CampaignProvider } from '../../../core/provider/campaign-provider';
 import { unexpectedFailureMessage } from '../../../utils/failure';
 
@@ -14,7 +14,8 @@ export function usePendingCampaigns(provider: CampaignProvider, wanted = true): 
   const [state, setState] = useState<PendingState>(() =>
     provider.pendingCampaigns ? { kind: 'done' } : { kind: 'waiting' },
   );
-  useEffect(() => {
+  // Asked as soon as the page is committed, not after its first frame: the answer's wait overlaps the paint.
+  useLayoutEffect(() => {
     if (!wanted) return;
     let live = true;
     provider.getPendingCampagnes().then(
