@@ -263,6 +263,7 @@ async function signedInTables(
     `${kb(r.answerBytes)} (${kb(r.answerGzip)} gzip)`,
     ms(r.answerToListMs),
     r.keystrokeToPaintMs <= 16 ? '< 16 ms' : ms(r.keystrokeToPaintMs),
+    r.longestAfterListMs === 0 ? 'none over 50 ms' : ms(r.longestAfterListMs),
     r.longestScrollTaskMs === 0 ? 'none over 50 ms' : ms(r.longestScrollTaskMs),
     `${r.heapMb.toFixed(1)} MB`,
   ];
@@ -270,7 +271,16 @@ async function signedInTables(
     console.log('\nPending list at scale, campaign page and search, CPU ×4:\n');
     console.log(
       table(
-        ['build', 'campaigns', 'answer', 'answer to list', 'keystroke to paint', 'longest task scrolling', 'heap'],
+        [
+          'build',
+          'campaigns',
+          'answer',
+          'answer to list',
+          'keystroke to paint',
+          'longest task after the list',
+          'longest task scrolling',
+          'heap',
+        ],
         scale.map(scaleRow),
       ),
     );

@@ -2,9 +2,16 @@
 // chromium on slow 4G (1.6 Mbps, 150 ms) with the CPU slowed 4 times, beside the empty page served
 // the same way. Each build given is measured in the same run: a "before" build beside the current
 // one shows what a change bought on this machine, whatever its load.
-import { chromium, request as apiRequest, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  chromium,
+  expect,
+  request as apiRequest,
+  type Browser,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -216,7 +223,43 @@ export interface ScaleRow {
   answerToListMs: number;
   keystrokeToPaintMs: number;
   longestScrollTaskMs: number;
+  /** The longest task between the list on screen and the scroll, once the store's copy is written (3 s at least). */
+  longestAfterListMs: number;
   heapMb: number;
+}
+
+/**
+ * The IV of the sealed store copy of the pending list (a new one at each write), or "" when there is
+ * none; run in the page, as it is and as an init script. Reading the entry is a long task of its own
+ * for a long list: its time is noted in `benchReads`, so that it is not counted as the page's.
+ */
+function storedCopyIv(): Promise<string> {
+  const reads = ((window as unknown as { benchReads?: [number, number][] }).benchReads ??= []);
+  const start = performance.now();
+  return new Promise<string>((resolve) => {
+    const open = indexedDB.open('nuvela-secure');
+    // Never create the database here: the app creates it with its object store.
+    open.onupgradeneeded = () => open.transaction?.abort();
+    open.onerror = () => resolve('');
+    open.onsuccess = () => {
+      const db = open.result;
+      try {
+        const read = db.transaction('values').objectStore('values').get('pendingCampaign');
+        read.onsuccess = () => {
+          const sealed = read.result as { iv?: Uint8Array } | undefined;
+          resolve(sealed?.iv ? Array.from(sealed.iv).join(',') : '');
+        };
+        read.onerror = () => resolve('');
+      } catch {
+        resolve('');
+      } finally {
+        db.close();
+      }
+    };
+  }).then((iv) => {
+    reads.push([start, performance.now()]);
+    return iv;
+  });
 }
 
 /** A pending list of `count` campaigns in the stand-in's own shape, made from its first campaign. */
@@ -237,6 +280,24 @@ async function measureScale(served: ServedBuild, body: string, campaigns: number
     );
     const cdp = await served.context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(() => {
+      const tasks: { startTime: number; duration: number }[] = [];
+      (window as unknown as { longTasks: typeof tasks }).longTasks = tasks;
+      new PerformanceObserver((list) => {
+        for (const { startTime, duration } of list.getEntries()) tasks.push({ startTime, duration });
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await page.addInitScript(`window.copyIvAtStart = (${storedCopyIv.toString()})();`);
+    const traceDir = process.env.BENCH_TRACE_DIR;
+    const traceEvents: unknown[] = [];
+    if (traceDir) {
+      cdp.on('Tracing.dataCollected', (event: { value: unknown[] }) => traceEvents.push(...event.value));
+      await cdp.send('Tracing.start', {
+        categories:
+          '-*,devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-v8.cpu_profiler,v8.execute,toplevel',
+        transferMode: 'ReportEvents',
+      });
+    }
     await page.goto('/campaign', { waitUntil: 'commit' });
     const shownAt = await contentTime(page, '/campaign', 'ul[aria-label="Campagnes en cours"] li');
     const answeredAt = await page.evaluate(
@@ -248,6 +309,37 @@ async function measureScale(served: ServedBuild, body: string, campaigns: number
     );
     // The store's copy of the list is written once the page is idle: scrolling starts after it.
     await page.waitForTimeout(3000);
+    const copyBefore = await page.evaluate(
+      () => (window as unknown as { copyIvAtStart: Promise<string> }).copyIvAtStart,
+    );
+    await expect
+      .poll(() => page.evaluate(storedCopyIv), { message: 'the store copy of the list is written', timeout: 30_000 })
+      .not.toBe(copyBefore);
+    if (traceDir) {
+      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await complete;
+      writeFileSync(
+        path.join(traceDir, `${served.build.name}-${String(campaigns)}.trace.json`),
+        JSON.stringify({ traceEvents }),
+      );
+    }
+    const longestAfterListMs = await page.evaluate(
+      (shownAt) =>
+        Math.max(
+          0,
+          ...(window as unknown as { longTasks: { startTime: number; duration: number }[] }).longTasks
+            .filter((task) => task.startTime >= shownAt)
+            .filter(
+              (task) =>
+                !(window as unknown as { benchReads?: [number, number][] }).benchReads?.some(
+                  ([start, end]) => task.startTime <= end && task.startTime + task.duration >= start,
+                ),
+            )
+            .map((task) => task.duration),
+        ),
+      shownAt,
+    );
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
 
@@ -296,6 +388,7 @@ async function measureScale(served: ServedBuild, body: string, campaigns: number
       // Event timing reports only what lasted 16 ms or more.
       keystrokeToPaintMs: keystrokes.length ? Math.max(...keystrokes) : 16,
       longestScrollTaskMs,
+      longestAfterListMs,
       heapMb: heap.usedSize / (1024 * 1024),
     };
   } finally {
