@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore, get, set } from 'idb-keyval';
 import { AppStorage } from './app-storage';
+import { encodeJson } from './json-text';
 import { SecureStore, UnreadableEntryError } from './secure-store';
 import { UserStorageHelper } from './user-storage-helper';
 import { NuvelaUser } from '../domain/entities/nuvela-user';
@@ -122,6 +123,48 @@ describe('AppStorage', () => {
     await storage.write('token', secret);
     const third = await get<{ iv: Uint8Array }>('token', raw);
     expect(third?.iv).not.toEqual(again?.iv);
+  });
+});
+
+describe('a long value, encoded one step a slice', () => {
+  const list = (count: number) => ({
+    perPage: 8,
+    items: Array.from({ length: count }, (_, i) => ({
+      id: `c-${i}`,
+      name: `Collecte d’été ${i}`,
+      city: { name: 'Kaloum' },
+    })),
+  });
+  const sliced = () => {
+    const { store } = fresh();
+    return { store, storage: new AppStorage(store, 0) };
+  };
+
+  it('takes its place in the order at once: a read issued after it sees it, a later write wins', async () => {
+    const { store, storage } = sliced();
+    const long = list(300);
+    void storage.write('pendingCampaign', long);
+    expect(await storage.read('pendingCampaign')).toEqual(long);
+    void storage.write('pendingCampaign', list(200));
+    void storage.write('pendingCampaign', { items: [] });
+    expect(await storage.read('pendingCampaign')).toEqual({ items: [] });
+    await storage.write('pendingCampaign', long);
+    expect(await store.read('pendingCampaign')).toBe(encodeJson({ data: long }));
+  });
+
+  it('one that cannot be encoded fails its own write, leaves the stored value and holds nothing up', async () => {
+    const { storage } = sliced();
+    await storage.write('pendingCampaign', list(3));
+    const broken = list(300) as { items: unknown[] };
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    broken.items.push(loop);
+    const failed = storage.write('pendingCampaign', broken);
+    const next = storage.write('campaignDraft', 'brouillon');
+    await expect(failed).rejects.toThrow(TypeError);
+    await next;
+    expect(await storage.read('pendingCampaign')).toEqual(list(3));
+    expect(await storage.read('campaignDraft')).toBe('brouillon');
   });
 });
 

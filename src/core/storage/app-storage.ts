@@ -1,4 +1,5 @@
 import { isJsonObject } from '../json/readers';
+import { encodeJson, JsonWriter } from './json-text';
 import { secureStore, type SecureStore } from './secure-store';
 import { StorageKeys } from './storage-keys';
 
@@ -9,17 +10,11 @@ import { StorageKeys } from './storage-keys';
  */
 const REMEMBERED_KEYS: ReadonlySet<string> = new Set([StorageKeys.token]);
 
-/** Records stored under a key are written through their own JSON form. */
-function toJsonReplacer(_key: string, value: unknown): unknown {
-  if (typeof value === 'object' && value !== null && 'toJson' in value && typeof value.toJson === 'function') {
-    return (value as { toJson: () => unknown }).toJson();
-  }
-  return value;
-}
-
-export function encodeJson(value: unknown): string {
-  return JSON.stringify(value, toJsonReplacer);
-}
+/**
+ * A value taking longer than this to encode is encoded in slices of this length, yielded to the page
+ * in between (thousands of pending campaigns on a cheap phone); anything smaller is encoded at once.
+ */
+const SLICE_MS = 8;
 
 /** What the store holds under a key; not known when the store could not be read just now. */
 export type StoredValue = { known: true; value: unknown } | { known: false };
@@ -50,7 +45,11 @@ export class AppStorage {
   /** Bumped by each write, delete or forget of a key, so that an older read does not overwrite the copy. */
   private readonly changes = new Map<string, number>();
 
-  constructor(private readonly store: SecureStore) {}
+  /** `sliceMs`: how long encoding may run before it lets the page go on. */
+  constructor(
+    private readonly store: SecureStore,
+    private readonly sliceMs = SLICE_MS,
+  ) {}
 
   /**
    * The stored value, or null. An entry that can never be read back is deleted and read as
@@ -86,17 +85,24 @@ export class AppStorage {
     }
   }
 
+  /**
+   * Writes `value` in its envelope. A long value is encoded over several tasks: it must not be changed
+   * once handed over. The write still takes its place in the store's order at once, so a read issued
+   * after it sees it, and a later write wins.
+   */
   write(key: string, value: unknown): Promise<void> {
+    if (!REMEMBERED_KEYS.has(key)) {
+      const writer = new JsonWriter({ data: value }, this.sliceMs);
+      return this.store.write(key, writer.text ?? writer.bytes());
+    }
     const text = encodeJson({ data: value });
     const written = this.store.write(key, text);
-    if (REMEMBERED_KEYS.has(key)) {
-      const change = this.changed(key);
-      this.remembered.set(key, (JSON.parse(text) as { data?: unknown }).data ?? null);
-      // A refused write leaves the earlier value in the store: memory no longer knows it.
-      written.catch(() => {
-        if (this.changes.get(key) === change) this.changed(key);
-      });
-    }
+    const change = this.changed(key);
+    this.remembered.set(key, (JSON.parse(text) as { data?: unknown }).data ?? null);
+    // A refused write leaves the earlier value in the store: memory no longer knows it.
+    written.catch(() => {
+      if (this.changes.get(key) === change) this.changed(key);
+    });
     return written;
   }
 

@@ -1,37 +1,85 @@
-import { createStore, del, get, set, update, type UseStore } from 'idb-keyval';
+import { createStore, del, get, update, type UseStore } from 'idb-keyval';
+import {
+  encode,
+  joined,
+  retryPassing,
+  sealAndSet,
+  UnreadableEntryError,
+  type SealAnswer,
+  type SealJob,
+  type SealedValue,
+} from './sealing';
 
-interface SealedValue {
-  iv: Uint8Array;
-  data: ArrayBuffer;
-}
+export { UnreadableEntryError } from './sealing';
 
 const KEY_NAME = 'aes-gcm-256';
 
-/** Waits before each new try of an operation that failed for a passing reason. */
-const RETRY_DELAYS_MS = [50, 200, 600];
-
-/** An entry that is there but can never be read back: not a sealed value, or it does not decrypt. */
-export class UnreadableEntryError extends Error {
-  constructor(key: string) {
-    super(`entrée illisible : ${key}`);
-    this.name = 'UnreadableEntryError';
-  }
-}
+/** Values this long are sealed and stored by a worker: encrypting them here is a long task. */
+const WORKER_BYTES = 256 * 1024;
 
 /**
- * Runs `operation` again after a failure that may pass: a database busy, closing or aborting its
- * transaction under load, a key not loaded yet. Reads, writes and deletes of one key may run twice.
+ * The sealing worker, started at the first long value. Where there is none (it did not start, the
+ * browser has no workers), the value is sealed on this thread as any other.
  */
-async function retryPassing<T>(operation: () => Promise<T>): Promise<T> {
-  for (const delay of RETRY_DELAYS_MS) {
-    try {
-      return await operation();
-    } catch (error) {
-      if (error instanceof UnreadableEntryError) throw error;
-      await new Promise((resolve) => setTimeout(resolve, delay));
-    }
+class SealingWorker {
+  private started?: Promise<Worker | undefined>;
+  private next = 0;
+  /** Each job's answer; undefined when the worker went away before answering. */
+  private readonly waiting = new Map<number, (answer: SealAnswer | undefined) => void>();
+
+  /**
+   * Stores the job's value; false when there is no worker to do it, and the chunks are still here.
+   * Once handed over, they are the worker's (copying megabytes to it is itself a long task).
+   */
+  async run(job: Omit<SealJob, 'id'>): Promise<boolean> {
+    const worker = await this.start();
+    if (!worker) return false;
+    const id = (this.next += 1);
+    const answer = await new Promise<SealAnswer | undefined>((resolve) => {
+      this.waiting.set(id, resolve);
+      worker.postMessage(
+        { ...job, id } satisfies SealJob,
+        job.chunks.map((chunk) => chunk.buffer),
+      );
+    });
+    if (!answer) throw new Error('le chiffrement a été interrompu');
+    if (answer.failure !== undefined) throw new Error(answer.failure);
+    return true;
   }
-  return operation();
+
+  private start(): Promise<Worker | undefined> {
+    this.started ??= new Promise((resolve) => {
+      if (typeof Worker !== 'function') {
+        resolve(undefined);
+        return;
+      }
+      let worker: Worker;
+      try {
+        worker = new Worker(new URL('./seal-worker.ts', import.meta.url), { type: 'module' });
+      } catch {
+        resolve(undefined);
+        return;
+      }
+      worker.onmessage = (event: MessageEvent<SealAnswer | 'ready'>) => {
+        if (event.data === 'ready') {
+          resolve(worker);
+          return;
+        }
+        this.waiting.get(event.data.id)?.(event.data);
+        this.waiting.delete(event.data.id);
+      };
+      worker.onerror = (event) => {
+        event.preventDefault();
+        // Not started, or gone: what it held fails, and every later long value is sealed on this thread.
+        worker.terminate();
+        this.started = Promise.resolve(undefined);
+        resolve(undefined);
+        for (const answer of this.waiting.values()) answer(undefined);
+        this.waiting.clear();
+      };
+    });
+    return this.started;
+  }
 }
 
 /**
@@ -44,8 +92,9 @@ export class SecureStore {
   private readonly keys: UseStore;
   private cryptoKey?: Promise<CryptoKey>;
   private queue: Promise<unknown> = Promise.resolve();
+  private readonly sealing = new SealingWorker();
 
-  constructor(name = 'nuvela-secure') {
+  constructor(private readonly name = 'nuvela-secure') {
     this.values = createStore(name, 'values');
     this.keys = createStore(`${name}-keys`, 'keys');
   }
@@ -80,18 +129,26 @@ export class SecureStore {
     });
   }
 
-  write(key: string, value: string): Promise<void> {
-    return this.enqueue(() =>
-      retryPassing(async () => {
-        const iv = crypto.getRandomValues(new Uint8Array(12));
-        const data = await crypto.subtle.encrypt(
-          { name: 'AES-GCM', iv, additionalData: encode(key) },
-          await this.key(),
-          encode(value),
-        );
-        await set(key, { iv, data } satisfies SealedValue, this.values);
-      }),
-    );
+  /**
+   * Writes `value`: a text, or its UTF-8 bytes in chunks still being made. The write takes its place
+   * in the queue at once; a failed encoding fails it, and nothing is written.
+   */
+  write(key: string, value: string | Promise<Uint8Array<ArrayBuffer>[]>): Promise<void> {
+    // Failed before its turn, the encoding is reported by this write alone, not as unhandled too.
+    if (typeof value !== 'string') value.catch(() => undefined);
+    return this.enqueue(async () => {
+      if (typeof value === 'string') return this.seal(key, encode(value));
+      const chunks = await value;
+      if (chunks.reduce((size, chunk) => size + chunk.length, 0) >= WORKER_BYTES) {
+        const cryptoKey = await retryPassing(() => this.key());
+        if (await this.sealing.run({ database: this.name, cryptoKey, key, chunks })) return;
+      }
+      return this.seal(key, joined(chunks));
+    });
+  }
+
+  private async seal(key: string, plain: Uint8Array<ArrayBuffer>): Promise<void> {
+    return sealAndSet(this.values, await retryPassing(() => this.key()), key, plain);
   }
 
   delete(key: string): Promise<void> {
@@ -114,7 +171,7 @@ export class SecureStore {
       // The key is loaded: a value that does not decrypt with it (or is not a sealed value) never will.
       throw new UnreadableEntryError(key);
     }
-    return new TextDecoder().decode(plain);
+    return utf8Text.decode(plain);
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
@@ -143,8 +200,6 @@ export class SecureStore {
   }
 }
 
-function encode(text: string): Uint8Array<ArrayBuffer> {
-  return new TextEncoder().encode(text);
-}
+const utf8Text = new TextDecoder();
 
 export const secureStore = new SecureStore();

@@ -1,6 +1,6 @@
 import { NuvelaUser } from '../domain/entities/nuvela-user';
 import { asObject } from '../json/readers';
-import { encodeJson } from './app-storage';
+import { encodeJson } from './json-text';
 import { secureStore, type SecureStore } from './secure-store';
 import { StorageKeys } from './storage-keys';
 
