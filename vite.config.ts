@@ -46,6 +46,9 @@ export default defineConfig({
         // Every page chunk, style, font and picture, so the built-in pages open offline; the video (mp4)
         // stays out: it is fetched on its article page only.
         globPatterns: ['**/*.{js,css,html,svg,png,jpg,json,woff2}'],
+        // The screens draw every icon from the sprite (icons/icons.svg); the single files it is made of
+        // are not fetched by any page, so the install does not download them one by one.
+        globIgnores: ['assets/icons/ic_*.svg', 'assets/icons/lock_password.svg'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
       },
     }),
