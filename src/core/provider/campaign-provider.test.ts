@@ -7,6 +7,8 @@ import { Campaign, Contacts } from '../domain/model/campaign/campaign/campaign';
 import { Time } from '../domain/model/campaign/campaign/time';
 import { DataCampaign } from '../domain/model/campaign/other-campaign/other-campaign';
 import { DonorJournal } from '../journal/donor-journal';
+import { checkListAnswer, locateListItems } from '../json/list-answer';
+import { ListAnswerReader } from '../json/list-answer-reader';
 import { CampaignRepository } from '../repository/campaign-repository';
 import { BaseApi } from '../services/base-api';
 import { AppStorage } from '../storage/app-storage';
@@ -50,9 +52,24 @@ beforeEach(() => {
   };
 });
 
+/** The two ways an answer is read: whole, as a short one; apart, as a long one (split as the workers do). */
+const READERS = {
+  whole: () => new ListAnswerReader(() => undefined),
+  apart: () =>
+    new ListAnswerReader(
+      () => ({
+        run: async ({ task, body }) =>
+          task === 'check' ? checkListAnswer(await body.arrayBuffer()) : locateListItems(await body.arrayBuffer()),
+        stop: () => undefined,
+      }),
+      0,
+    ),
+};
+
 function provider(
   now = () => new Date('2027-01-04T10:00:00Z'),
   later: (task: () => void) => void = (task) => task(),
+  reader: () => ListAnswerReader = READERS.whole,
 ): CampaignProvider {
   const api = BaseApi.create({
     baseUrl: backend.baseUrl,
@@ -60,7 +77,7 @@ function provider(
     log: () => undefined,
   });
   return new CampaignProvider({
-    repository: new CampaignRepository(api),
+    repository: new CampaignRepository(api, reader),
     storage,
     now,
     debug: () => undefined,
@@ -99,25 +116,28 @@ describe('CampaignProvider pending list', () => {
     expect(await storage.read('pendingCampaign')).toMatchObject({ items: [{ id: 'c0' }, { id: 'c1' }] });
   });
 
-  it('keeps in the store what a full decoding of the answer gives, the rows drawn before it', async () => {
-    const deferred: (() => void)[] = [];
-    const campaigns = provider(undefined, (task) => deferred.push(task));
-    const full = {
-      data: {
-        totalElements: 2,
-        items: [
-          { ...request, id: 'c0' },
-          { id: 'c1', name: 'Kindia' },
-        ],
-      },
-    };
-    answers.set(PENDING, [200, full]);
-    await campaigns.getPendingCampagnes();
-    while (deferred.length) deferred.shift()?.();
-    await vi.waitFor(async () => expect(await storage.read('pendingCampaign')).not.toBeNull());
-    expect(await storage.read('pendingCampaign')).toEqual(DataCampaign.fromJson(full.data).toJson());
-    expect(campaigns.pendingCampaigns?.[0]?.contact?.phoneNumber?.value).toBe('+224620000000');
-  });
+  it.each(Object.keys(READERS) as (keyof typeof READERS)[])(
+    'keeps in the store what a full decoding of the answer gives, the rows drawn before it (read %s)',
+    async (way) => {
+      const deferred: (() => void)[] = [];
+      const campaigns = provider(undefined, (task) => deferred.push(task), READERS[way]);
+      const full = {
+        data: {
+          totalElements: 2,
+          items: [
+            { ...request, id: 'c0' },
+            { id: 'c1', name: 'Kindia' },
+          ],
+        },
+      };
+      answers.set(PENDING, [200, full]);
+      await campaigns.getPendingCampagnes();
+      while (deferred.length) deferred.shift()?.();
+      await vi.waitFor(async () => expect(await storage.read('pendingCampaign')).not.toBeNull());
+      expect(await storage.read('pendingCampaign')).toEqual(DataCampaign.fromJson(full.data).toJson());
+      expect(campaigns.pendingCampaigns?.[0]?.contact?.phoneNumber?.value).toBe('+224620000000');
+    },
+  );
 
   it("tells the news of the donor's region from the list it holds, not from the store's copy read back", async () => {
     const deferred: (() => void)[] = [];
@@ -147,20 +167,23 @@ describe('CampaignProvider pending list', () => {
     expect(read.mock.calls.map(([key]) => key)).not.toContain('pendingCampaign');
   });
 
-  it('drops a drawn list whose campaign turns out to be undecodable, stores nothing and loads again when asked', async () => {
-    const deferred: (() => void)[] = [];
-    const campaigns = provider(undefined, (task) => deferred.push(task));
-    answers.set(PENDING, [200, { data: { items: [{ id: 'c0', name: 'Kaloum', time: 'midi' }] }, message: '' }]);
-    expect((await campaigns.getPendingCampagnes())?.map((c) => c.name)).toEqual(['Kaloum']);
-    // A page reading the campaign meanwhile finds nothing of what was wrong, and does not fail.
-    expect(campaigns.pendingCampaigns?.[0]?.time).toBeUndefined();
-    while (deferred.length) deferred.shift()?.();
-    expect(campaigns.pendingCampaigns).toBeUndefined();
-    expect(campaigns.pendingErrors).toEqual([unexpectedFailureMessage]);
-    expect(await storage.read('pendingCampaign')).toBeNull();
-    answers.set(PENDING, [200, page('Kaloum')]);
-    expect((await campaigns.getPendingCampagnes())?.map((c) => c.name)).toEqual(['Kaloum']);
-  });
+  it.each(Object.keys(READERS) as (keyof typeof READERS)[])(
+    'drops a drawn list whose campaign turns out to be undecodable, stores nothing and loads again when asked (read %s)',
+    async (way) => {
+      const deferred: (() => void)[] = [];
+      const campaigns = provider(undefined, (task) => deferred.push(task), READERS[way]);
+      answers.set(PENDING, [200, { data: { items: [{ id: 'c0', name: 'Kaloum', time: 'midi' }] }, message: '' }]);
+      expect((await campaigns.getPendingCampagnes())?.map((c) => c.name)).toEqual(['Kaloum']);
+      // A page reading the campaign meanwhile finds nothing of what was wrong, and does not fail.
+      expect(campaigns.pendingCampaigns?.[0]?.time).toBeUndefined();
+      while (deferred.length) deferred.shift()?.();
+      expect(campaigns.pendingCampaigns).toBeUndefined();
+      expect(campaigns.pendingErrors).toEqual([unexpectedFailureMessage]);
+      expect(await storage.read('pendingCampaign')).toBeNull();
+      answers.set(PENDING, [200, page('Kaloum')]);
+      expect((await campaigns.getPendingCampagnes())?.map((c) => c.name)).toEqual(['Kaloum']);
+    },
+  );
 
   it.each([
     ['an undecodable page', [200, { data: { items: [{ name: 3 }] } }], unexpectedFailureMessage],
@@ -168,7 +191,7 @@ describe('CampaignProvider pending list', () => {
     ['a refusal with words', [429, { message: 'Trop de demandes' }], 'Trop de demandes'],
     ['no answer', 'drop', networkFailureMessage],
   ] as const)('stays without a list after %s, and says why until a load succeeds', async (_case, answer, words) => {
-    const campaigns = provider();
+    const campaigns = provider(undefined, undefined, READERS.apart);
     answers.set(PENDING, answer);
     expect(await campaigns.getCampaign()).toBe(false);
     expect(campaigns.pendingCampaigns).toBeUndefined();

@@ -3,9 +3,10 @@ import type { Campaign } from '../domain/model/campaign/campaign/campaign';
 import { CampaignList } from '../domain/model/campaign/campaign-list/campaign-list';
 import { CampaignRequest } from '../domain/model/campaign/campaign-request/campaign-request';
 import { OtherCampaign } from '../domain/model/campaign/other-campaign/other-campaign';
+import { ListAnswerReader } from '../json/list-answer-reader';
 import type { JsonObject } from '../json/readers';
 import type { Result } from '../result';
-import { BaseApi } from '../services/base-api';
+import { ApiError, BaseApi } from '../services/base-api';
 import { toMessages } from '../services/to-result';
 
 /** The request body, members in the order the backend documents them, absent values as null. */
@@ -26,18 +27,32 @@ export function campaignBody(campaign: Campaign): JsonObject {
 
 /** The three campaign calls; each answers the record or the messages to show. No state between calls. */
 export class CampaignRepository {
-  constructor(readonly api: BaseApi = BaseApi.instance) {}
+  constructor(
+    readonly api: BaseApi = BaseApi.instance,
+    private readonly listReader: () => ListAnswerReader = () => new ListAnswerReader(),
+  ) {}
 
   /**
    * The pending list, each campaign decoded as far as its row (id and name): a long list is drawn
    * without waiting for the rest, which the caller settles (`ItemOther.settle`) once it is on screen.
+   * A long answer is split on another thread (`ListAnswerReader`), started beside the request.
    */
   getCampaign(): Promise<Result<string[], OtherCampaign>> {
-    return toMessages(() => this.api.get(EndPoints.pendingCampaigns), {
+    const reader = this.listReader();
+    const call = async () => {
+      const answer = await this.api.get(EndPoints.pendingCampaigns, { body: 'blob' });
+      try {
+        return { statusCode: answer.statusCode, data: await reader.read(answer.data as Blob) };
+      } catch (error) {
+        // A body that cannot be read back is as good as a transfer cut short.
+        throw new ApiError('réponse illisible', undefined, { cause: error });
+      }
+    };
+    return toMessages(call, {
       caller: 'getCampaign',
       status: 200,
       decode: OtherCampaign.deferred,
-    });
+    }).finally(() => reader.stop());
   }
 
   createCampaign(campaign: Campaign): Promise<Result<string[], CampaignRequest>> {

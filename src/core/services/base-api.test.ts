@@ -139,6 +139,18 @@ describe('BaseApi', () => {
     expect(await client.get('broken-json')).toEqual({ statusCode: 200, data: '{"items": [1, 2' });
   });
 
+  it('hands a success body over unread when asked, with the same token, log and failures', async () => {
+    const { client, entries } = api({ token: 't0k3n' });
+    const response = await client.get('/blood-providers/current', { body: 'blob' });
+    expect(response.statusCode).toBe(200);
+    expect(response.data).toBeInstanceOf(Blob);
+    expect(await (response.data as Blob).text()).toBe('{"bloodProvider":{"id":"7"}}');
+    expect(seen.at(-1)?.headers.authorization).toBe('Bearer t0k3n');
+    expect(entries[3]).toBe('| [HTTP] Response [code 200]: {"bloodProvider":{"id":"7"}}');
+    const error = await failure(client.get('unauthorized', { body: 'blob' }));
+    expect(error.response).toEqual({ statusCode: 401, data: { message: 'Jeton invalide', success: false } });
+  });
+
   it.each([
     [
       'unauthorized',

@@ -1,6 +1,7 @@
 import ky, { HTTPError, TimeoutError, type KyInstance } from 'ky';
 import { joinUrl } from '../config/end-points';
 import { Settings } from '../config/settings';
+import { bodyFromText } from '../json/body-text';
 import { isJsonObject, type JsonObject } from '../json/readers';
 import { AppStorage } from '../storage/app-storage';
 import { StorageKeys } from '../storage/storage-keys';
@@ -54,19 +55,10 @@ async function decodeBody(response: Response): Promise<unknown> {
     try {
       return (await response.json()) as unknown;
     } catch {
-      return textBody(await copy.text());
+      return bodyFromText(await copy.text());
     }
   }
-  return textBody(await response.text());
-}
-
-function textBody(text: string): unknown {
-  if (text === '') return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
+  return bodyFromText(await response.text());
 }
 
 function answerOf(response: Response): Promise<ApiResponse> {
@@ -76,6 +68,11 @@ function answerOf(response: Response): Promise<ApiResponse> {
 /** An error answer whose body could not be read still carries its status. */
 function errorAnswerOf(response: Response): Promise<ApiResponse> {
   return answerOf(response).catch(() => ({ statusCode: response.status, data: null }));
+}
+
+/** How a call's success answer is handed over: decoded, or as it came (a long list read elsewhere). */
+export interface ReadOptions {
+  readonly body?: 'decoded' | 'blob';
 }
 
 /** The one HTTP client of the app, shared through `BaseApi.instance`. */
@@ -168,8 +165,9 @@ export class BaseApi {
     return joinUrl(this.baseUrl, path);
   }
 
-  get(path: string): Promise<ApiResponse> {
-    return this.send('get', path);
+  /** With `body: 'blob'`, a success answer's `data` is its body unread (a `Blob`); failures are decoded as usual. */
+  get(path: string, options: ReadOptions = {}): Promise<ApiResponse> {
+    return this.send('get', path, undefined, options);
   }
 
   post(path: string, data: JsonObject): Promise<ApiResponse> {
@@ -180,11 +178,18 @@ export class BaseApi {
     return this.send('put', path, data);
   }
 
-  private async send(method: 'get' | 'post' | 'put', path: string, data?: JsonObject): Promise<ApiResponse> {
+  private async send(
+    method: 'get' | 'post' | 'put',
+    path: string,
+    data?: JsonObject,
+    { body = 'decoded' }: ReadOptions = {},
+  ): Promise<ApiResponse> {
     if (this.configError !== undefined) throw this.configError;
     const url = this.url(path);
     try {
       const response = await this.client(url, { method, json: data });
+      // A blob is taken without reading the body on this thread: it is read where it is decoded.
+      if (body === 'blob') return { statusCode: response.status, data: await response.blob() };
       return await answerOf(response);
     } catch (error) {
       if (error instanceof HTTPError) {

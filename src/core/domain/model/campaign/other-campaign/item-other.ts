@@ -1,3 +1,4 @@
+import { wholeItem } from '../../../../json/list-answer';
 import { DecodeError, list, objectItem, optNested, optString, orNull, type JsonObject } from '../../../../json/readers';
 import { Address } from '../location';
 import { AgentElement } from './agent';
@@ -63,7 +64,10 @@ export class ItemOther {
     return item;
   }
 
-  /** The id and name now, every other member once read; a wrong id or name fails here already. */
+  /**
+   * The id and name now, every other member once read; a wrong id or name fails here already. An
+   * item of a list read apart (`assembleListAnswer`) holds only those two until its text is decoded.
+   */
   static deferred(json: JsonObject): ItemOther {
     const item = new ItemOther();
     item.id = optString(json, 'id');
@@ -77,7 +81,7 @@ export class ItemOther {
     if (this.#broken) throw new DecodeError('campagne : membre invalide');
     if (!this.#later) return;
     try {
-      this.#details = readDetails(this.#later);
+      this.#details = readDetails(wholeItem(this.#later));
     } catch (error) {
       if (error instanceof DecodeError) this.#broken = true;
       throw error;
