@@ -21,7 +21,13 @@ export function usePendingCampaigns(provider: CampaignProvider, wanted = true): 
     provider.getPendingCampagnes().then(
       () => {
         if (!live) return;
-        const errors = provider.pendingCampaigns ? undefined : provider.pendingErrors;
+        if (provider.pendingCampaigns) {
+          // The page was drawn on the provider's own notice already: the state follows once that is
+          // on screen, so that a long list's page is not drawn a second time before its first paint.
+          requestAnimationFrame(() => setTimeout(() => live && setState({ kind: 'done' }), 0));
+          return;
+        }
+        const errors = provider.pendingErrors;
         setState(
           errors ? { kind: 'failed', messages: errors.length ? errors : [unexpectedFailureMessage] } : { kind: 'done' },
         );
@@ -36,8 +42,9 @@ export function usePendingCampaigns(provider: CampaignProvider, wanted = true): 
     setState({ kind: 'waiting' });
     setAttempt((n) => n + 1);
   }, []);
+  if (provider.pendingCampaigns) return { kind: 'done', retry };
   // A list drawn from its answer can still turn out to be undecodable once its campaigns are read in full.
-  const dropped = state.kind === 'done' && !provider.pendingCampaigns && provider.pendingErrors;
+  const dropped = state.kind === 'done' && provider.pendingErrors;
   if (dropped) return { kind: 'failed', messages: dropped.length ? dropped : [unexpectedFailureMessage], retry };
   return { ...state, retry };
 }
