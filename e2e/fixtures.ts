@@ -23,13 +23,21 @@ function countStepsBack(): void {
 type StepsBack = { asked: number; pending: number } | undefined;
 
 /**
- * `reload` and `goto` wait until the page's steps back have landed. One the app took only once the
- * reload had begun (an overlay closed just before) cancels it: then the reload is made again.
+ * `reload` and `goto` wait until the page's steps back have landed, those it is about to take too.
+ * One the app took only once the reload had begun cancels it: then the reload is made again.
  */
 function afterStepsBack(page: Page): void {
   const steps = () => page.evaluate(() => (window as unknown as { stepsBack?: StepsBack }).stepsBack?.asked ?? 0);
-  const settled = () =>
+  const noneOnTheWay = () =>
     page.waitForFunction(() => !(window as unknown as { stepsBack?: StepsBack }).stepsBack?.pending);
+  // The router takes its step back a moment after an overlay closes, from a timer. A timer set now for
+  // longer than that moment fires after it, so once it has, any such step has been asked for.
+  const settled = async () => {
+    if (page.url() === 'about:blank') return;
+    await noneOnTheWay();
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    await noneOnTheWay();
+  };
   const again = async <T>(navigate: () => Promise<T>): Promise<T> => {
     await settled();
     const before = await steps();
