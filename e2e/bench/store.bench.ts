@@ -2,6 +2,8 @@ import { expect, test } from '@playwright/test';
 
 test('a store read of a small value takes at most 1 ms (median)', async ({ page }) => {
   await page.goto('/walkthrough');
+  // The page's own start-up (its modules, its reads) is over before the reads are timed.
+  await page.waitForLoadState('networkidle');
   const figures = await page.evaluate(async () => {
     // The dev server hands the page the app's own module.
     const modulePath = '/src/core/storage/app-storage.ts';
@@ -9,6 +11,7 @@ test('a store read of a small value takes at most 1 ms (median)', async ({ page 
     const { AppStorage } = (await import(modulePath)) as { AppStorage: { instance: Storage } };
     const storage = AppStorage.instance;
     await storage.write('bench', 'valeur courte');
+    for (let i = 0; i < 20; i++) await storage.read('bench');
     const times: number[] = [];
     for (let i = 0; i < 200; i++) {
       const t0 = performance.now();
