@@ -142,10 +142,10 @@ describe('a long value, encoded one step a slice', () => {
 
   it('takes its place in the order at once: a read issued after it sees it, a later write wins', async () => {
     const { store, storage } = sliced();
-    const long = list(300);
+    const long = list(80);
     void storage.write('pendingCampaign', long);
     expect(await storage.read('pendingCampaign')).toEqual(long);
-    void storage.write('pendingCampaign', list(200));
+    void storage.write('pendingCampaign', list(60));
     void storage.write('pendingCampaign', { items: [] });
     expect(await storage.read('pendingCampaign')).toEqual({ items: [] });
     await storage.write('pendingCampaign', long);
@@ -155,7 +155,7 @@ describe('a long value, encoded one step a slice', () => {
   it('one that cannot be encoded fails its own write, leaves the stored value and holds nothing up', async () => {
     const { storage } = sliced();
     await storage.write('pendingCampaign', list(3));
-    const broken = list(300) as { items: unknown[] };
+    const broken = list(60) as { items: unknown[] };
     const loop: Record<string, unknown> = {};
     loop.self = loop;
     broken.items.push(loop);

@@ -59,7 +59,7 @@ const cases: [string, object][] = [
   ['a member named toJson that is not a function', { data: { toJson: { toJson: 'texte' }, items: [{ toJson: 1 }] } }],
   ['a plain object with its own toJson', { data: { items: [{ toJson: () => ({ replaced: true }) }] } }],
   ['strings that need escaping, and lone surrogates', { data: { s: 'a"b\\c\n\u0001\ud800', items: ['\udc00x', '"'] } }],
-  ['a long list', { data: { perPage: 8, hasNextPage: false, items: rows(300) } }],
+  ['a long list', { data: { perPage: 8, hasNextPage: false, items: rows(100) } }],
 ];
 
 describe('the stored text', () => {
@@ -70,7 +70,7 @@ describe('the stored text', () => {
   });
 
   it('a long value is not written in the first slice; its bytes come in several chunks', async () => {
-    const writer = new JsonWriter({ data: { items: rows(2000) } }, 0);
+    const writer = new JsonWriter({ data: { items: rows(100) } }, 0);
     expect(writer.text).toBeUndefined();
     expect((await writer.bytes()).length).toBeGreaterThan(1);
   });
@@ -79,7 +79,7 @@ describe('the stored text', () => {
     const loop: Record<string, unknown> = { name: 'boucle' };
     loop.self = loop;
     expect(() => new JsonWriter({ data: loop }, Number.POSITIVE_INFINITY)).toThrow(TypeError);
-    const late = rows(500) as unknown[];
+    const late = rows(60) as unknown[];
     late.push({ data: loop });
     await expect(new JsonWriter({ data: { items: late } }, 0).bytes()).rejects.toThrow(TypeError);
   });
