@@ -1,4 +1,5 @@
 import { AppTypography } from '../../theme/app-typography';
+import { AppIcon } from '../../views/common/app-icon';
 import styles from './home-cards.module.css';
 
 /** One shortcut tile of the home page. */
@@ -14,7 +15,7 @@ export function HomeCards({ cards }: { cards: readonly Cards[] }) {
     <div className={styles.row}>
       {cards.map((card) => (
         <button key={card.label} type="button" className={styles.tile} onClick={card.action}>
-          <img src={card.icon} alt="" width={36} height={36} />
+          <AppIcon src={card.icon} size={36} />
           <span className={styles.label} style={AppTypography.bold12}>
             {card.label}
           </span>
