@@ -5,6 +5,8 @@ import { locator } from './core/locator';
 import { appRouterService, initialLocation } from './core/router/app-router-instance';
 import { AppStorage } from './core/storage/app-storage';
 import { StorageKeys } from './core/storage/storage-keys';
+import { HolderScope } from './core/holder-scope';
+import { userDataNotifierKey } from './core/user/user-data-notifier';
 import { httpClientService, init } from './injection';
 import { ProviderScope } from './provider-scope';
 import { findRoute } from './route-table';
@@ -27,6 +29,8 @@ async function lockPortrait(): Promise<void> {
 const PAGE_LOADING = '[aria-label="Chargement de la page"]';
 /** A slow picture never holds the splash longer than this. */
 const PICTURES_WAIT_MS = 1500;
+/** The longest that the shell waits for the first page's code before it is drawn with the loading ring. */
+const FIRST_PAGE_WAIT_MS = 1000;
 /** The longest that start-up work waits for the first page. */
 const AFTER_FIRST_PAGE_MAX_MS = 10_000;
 
@@ -49,7 +53,14 @@ function handOverFromBootSplash(container: HTMLElement): Promise<void> {
     if (done) return;
     done = true;
     observer.disconnect();
-    const pictures = [...page.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined));
+    const images = [...page.querySelectorAll('img')];
+    if (images.length === 0) {
+      // Nothing to decode: the splash goes in the very frame that first paints the page.
+      boot.remove();
+      shown();
+      return;
+    }
+    const pictures = images.map((img) => img.decode().catch(() => undefined));
     const waited = new Promise((resolve) => window.setTimeout(resolve, PICTURES_WAIT_MS));
     void Promise.race([Promise.all(pictures), waited]).then(() =>
       requestAnimationFrame(() => {
@@ -88,7 +99,7 @@ function stylesheetsApplied(): Promise<void> {
 }
 
 /** Settles once the first page is on screen, the splash gone. */
-function runApp(): Promise<void> {
+function runApp(scope: HolderScope): Promise<void> {
   const container = document.getElementById('root');
   if (!container) return Promise.resolve();
   const router = locator.get(appRouterService);
@@ -96,7 +107,7 @@ function runApp(): Promise<void> {
   const shown = handOverFromBootSplash(container);
   createRoot(container).render(
     <StrictMode>
-      <ProviderScope>
+      <ProviderScope scope={scope}>
         <AppTheme router={router} api={locator.get(httpClientService)} />
       </ProviderScope>
     </StrictMode>,
@@ -120,12 +131,23 @@ async function main(): Promise<void> {
   const opened = initialLocation(window.location.pathname + window.location.search);
   // The first page's code runs as soon as it is in, not once the shell is drawn and the account
   // checked; a page of the signed-in shell asks the backend as soon as it is drawn, so its token is
-  // read from the store meanwhile (it then stays in memory).
-  void locator.get(appRouterService).prefetch(opened);
-  if (findRoute(opened)?.shell) void AppStorage.instance.read(StorageKeys.token);
-  const shown = Promise.all([lockPortrait(), stylesheetsApplied()])
+  // read from the store meanwhile (it then stays in memory), and so is the donor.
+  const firstPage = locator.get(appRouterService).prefetch(opened);
+  const scope = new HolderScope();
+  if (findRoute(opened)?.shell) {
+    void AppStorage.instance.read(StorageKeys.token);
+    void scope
+      .get(userDataNotifierKey)
+      .fetchUser()
+      .catch(() => undefined);
+  }
+  // The shell is drawn with the first page in it, once its code is in: one drawing and one layout
+  // instead of the shell with a loading ring, then the page. The splash covers the wait; a slow page
+  // is drawn through its ring as before.
+  const pageWait = new Promise<void>((resolve) => window.setTimeout(resolve, FIRST_PAGE_WAIT_MS));
+  const shown = Promise.all([lockPortrait(), stylesheetsApplied(), Promise.race([firstPage, pageWait])])
     .catch(() => undefined)
-    .then(runApp);
+    .then(() => runApp(scope));
   if (import.meta.env.PROD && 'serviceWorker' in navigator) {
     // The worker's first install downloads the whole app for offline use: on a slow link it waits until
     // the first page has everything it draws, instead of sharing the link or the main thread with it.
