@@ -27,6 +27,8 @@ export default function CarteView() {
   const provider = useWatch(useHolder(campaignProviderKey));
   const state = usePendingCampaigns(provider);
   const red = withColor(AppTypography.bold16, appColors.primary);
+  // The sites are the page's content: the map is built once they are drawn, whatever they turned out to be.
+  const sitesSettled = state.kind !== 'waiting' || provider.pendingCampaigns !== undefined;
 
   let sites;
   if (state.kind === 'waiting' && !provider.pendingCampaigns) sites = <ProgressRing />;
@@ -54,7 +56,7 @@ export default function CarteView() {
         <p style={{ ...withColor(AppTypography.medium14, appColors.textDark), margin: 0 }}>Voir la carte</p>
       </div>
       <div className={styles.map}>
-        <MapScreen />
+        <MapScreen after={sitesSettled} />
       </div>
     </div>
   );

@@ -14,9 +14,29 @@ type MapState = { kind: 'locating' } | { kind: 'ready'; position: Position } | {
 
 export const POSITION_UNAVAILABLE = 'Position indisponible. Autorisez la localisation puis réessayez.';
 
-/** The donor's position on a map; a refused or missing position says so and offers a retry. */
-export function MapScreen({ locate = locateDevice }: { locate?: () => Promise<Position> }) {
+/**
+ * The donor's position on a map; a refused or missing position says so and offers a retry. With
+ * `after` false the position is sought but the map waits: it is drawn a frame after `after` turns true,
+ * so that building it (a long task on a slow phone) never holds back the page's own content.
+ */
+export function MapScreen({
+  locate = locateDevice,
+  after = true,
+}: {
+  locate?: () => Promise<Position>;
+  after?: boolean;
+}) {
   const [state, setState] = useState<MapState>({ kind: 'locating' });
+  const [drawable, setDrawable] = useState(false);
+  useEffect(() => {
+    if (!after || drawable) return;
+    let timer: number | undefined;
+    const frame = requestAnimationFrame(() => (timer = window.setTimeout(() => setDrawable(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [after, drawable]);
 
   const getUserCurrentLocation = useCallback(() => {
     let live = true;
@@ -37,6 +57,7 @@ export function MapScreen({ locate = locateDevice }: { locate?: () => Promise<Po
   useEffect(() => getUserCurrentLocation(), [getUserCurrentLocation, attempt]);
 
   if (state.kind === 'locating') return <ProgressRing label="Recherche de votre position" />;
+  if (state.kind === 'ready' && !drawable) return <ProgressRing label="Chargement de la carte" />;
   if (state.kind === 'unavailable') {
     return (
       <div className={styles.center} role="alert">
