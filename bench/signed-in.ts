@@ -83,10 +83,17 @@ export function removeBuild(dist: string): void {
   if (dist.includes('nuvela-before-')) rmSync(path.dirname(dist), { recursive: true, force: true });
 }
 
-/** Time from the start of the navigation until the page's content is on screen with its pictures. */
-async function contentTime(page: Page, pagePath: string, content: string): Promise<number> {
+/**
+ * Time from the start of the navigation until the page's content is there with its pictures. With
+ * `painted`, the start of the frame after the one that first drew it, so that drawing it counts
+ * whenever the splash left; without it, the frame that would draw it.
+ */
+async function contentTime(page: Page, pagePath: string, content: string, painted = false): Promise<number> {
   const handle = await page.waitForFunction(
-    ({ pagePath, content }) => {
+    ({ pagePath, content, painted }) => {
+      const seen = window as { contentPaintedAt?: number; contentSeen?: boolean };
+      if (seen.contentPaintedAt !== undefined) return seen.contentPaintedAt;
+      if (seen.contentSeen) return false;
       if (document.getElementById('boot')) return false;
       const root = pagePath
         ? document.querySelector(`[data-path="${pagePath}"]:not([hidden])`)
@@ -98,9 +105,13 @@ async function contentTime(page: Page, pagePath: string, content: string): Promi
         return box.width > 0 && box.top < innerHeight && img.loading !== 'lazy';
       });
       if (!pictures.every((img) => img.complete)) return false;
-      return performance.now();
+      if (!painted) return performance.now();
+      // Seen before this frame's style, layout and paint: its end is the next frame's start.
+      seen.contentSeen = true;
+      requestAnimationFrame(() => (seen.contentPaintedAt = performance.now()));
+      return false;
     },
-    { pagePath, content },
+    { pagePath, content, painted },
     { polling: 'raf', timeout: 60_000 },
   );
   return (await handle.jsonValue()) as number;
@@ -130,7 +141,7 @@ async function measureLoad(
       if (at.origin === new URL(url).origin && at.pathname.endsWith('.js')) scripts.add(at.pathname);
     });
     await page.goto(url, { waitUntil: 'commit' });
-    const contentMs = await contentTime(page, pagePath, content);
+    const contentMs = await contentTime(page, pagePath, content, true);
     const beforeContent = [...scripts];
     await page.waitForLoadState('networkidle').catch(() => undefined);
     const gzip = (files: Iterable<string>) => {
