@@ -1,5 +1,7 @@
 import { isJsonObject } from '../json/readers';
-import { encodeJson, JsonWriter } from './json-text';
+import { encodeJson } from './json-text';
+import type { JsonWriter } from './json-writer';
+import { encode } from './sealing';
 import { secureStore, type SecureStore } from './secure-store';
 import { StorageKeys } from './storage-keys';
 
@@ -29,6 +31,27 @@ function readEnvelope(text: string): { data?: unknown } | undefined {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The sliced writer is loaded with the first value written under a key that is not remembered: the
+ * first pages write none, and it stays off their script. Once loaded, a write encodes its first slice
+ * at once, as a value is handed over.
+ */
+let sliced: typeof JsonWriter | undefined;
+let loading: Promise<void> | undefined;
+function loadWriter(): Promise<void> {
+  loading ??= import('./json-writer').then(
+    (module) => {
+      sliced = module.JsonWriter;
+    },
+    (error: unknown) => {
+      // A chunk that could not be had now may come on a later write.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
 /** The single entry point of the device store: every value sits in a {"data": value} envelope. */
@@ -92,8 +115,12 @@ export class AppStorage {
    */
   write(key: string, value: unknown): Promise<void> {
     if (!REMEMBERED_KEYS.has(key)) {
-      const writer = new JsonWriter({ data: value }, this.sliceMs);
-      return this.store.write(key, writer.text ?? writer.bytes());
+      if (!sliced)
+        return this.store.write(
+          key,
+          loadWriter().then(() => this.encodeSliced(value)),
+        );
+      return this.store.write(key, this.encodeSliced(value));
     }
     const text = encodeJson({ data: value });
     const written = this.store.write(key, text);
@@ -104,6 +131,19 @@ export class AppStorage {
       if (this.changes.get(key) === change) this.changed(key);
     });
     return written;
+  }
+
+  /** Encodes `value` with the sliced writer (loaded): its first slice runs at once. */
+  private encodeSliced(value: unknown): Promise<Uint8Array<ArrayBuffer>[]> {
+    try {
+      if (!sliced) throw new Error('JsonWriter not loaded');
+      const writer = new sliced({ data: value }, this.sliceMs);
+      const text = writer.text;
+      return text === undefined ? writer.bytes() : Promise.resolve([encode(text)]);
+    } catch (error) {
+      // A value that cannot be encoded fails its own write, never the caller.
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
   }
 
   delete(key: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson, JsonWriter } from './json-text';
+import { encodeJson } from './json-text';
+import { JsonWriter } from './json-writer';
 import { NuvelaUser } from '../domain/entities/nuvela-user';
 
 /** What the writer hands over: its text, or its bytes read back as text. */

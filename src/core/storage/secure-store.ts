@@ -1,14 +1,6 @@
+import type { SealingWorker } from './sealing-worker';
 import { createStore, del, get, update, type UseStore } from 'idb-keyval';
-import {
-  encode,
-  joined,
-  retryPassing,
-  sealAndSet,
-  UnreadableEntryError,
-  type SealAnswer,
-  type SealJob,
-  type SealedValue,
-} from './sealing';
+import { encode, joined, retryPassing, sealAndSet, UnreadableEntryError, type SealedValue } from './sealing';
 
 export { UnreadableEntryError } from './sealing';
 
@@ -16,71 +8,6 @@ const KEY_NAME = 'aes-gcm-256';
 
 /** Values this long are sealed and stored by a worker: encrypting them here is a long task. */
 const WORKER_BYTES = 256 * 1024;
-
-/**
- * The sealing worker, started at the first long value. Where there is none (it did not start, the
- * browser has no workers), the value is sealed on this thread as any other.
- */
-class SealingWorker {
-  private started?: Promise<Worker | undefined>;
-  private next = 0;
-  /** Each job's answer; undefined when the worker went away before answering. */
-  private readonly waiting = new Map<number, (answer: SealAnswer | undefined) => void>();
-
-  /**
-   * Stores the job's value; false when there is no worker to do it, and the chunks are still here.
-   * Once handed over, they are the worker's (copying megabytes to it is itself a long task).
-   */
-  async run(job: Omit<SealJob, 'id'>): Promise<boolean> {
-    const worker = await this.start();
-    if (!worker) return false;
-    const id = (this.next += 1);
-    const answer = await new Promise<SealAnswer | undefined>((resolve) => {
-      this.waiting.set(id, resolve);
-      worker.postMessage(
-        { ...job, id } satisfies SealJob,
-        job.chunks.map((chunk) => chunk.buffer),
-      );
-    });
-    if (!answer) throw new Error('le chiffrement a été interrompu');
-    if (answer.failure !== undefined) throw new Error(answer.failure);
-    return true;
-  }
-
-  private start(): Promise<Worker | undefined> {
-    this.started ??= new Promise((resolve) => {
-      if (typeof Worker !== 'function') {
-        resolve(undefined);
-        return;
-      }
-      let worker: Worker;
-      try {
-        worker = new Worker(new URL('./seal-worker.ts', import.meta.url), { type: 'module' });
-      } catch {
-        resolve(undefined);
-        return;
-      }
-      worker.onmessage = (event: MessageEvent<SealAnswer | 'ready'>) => {
-        if (event.data === 'ready') {
-          resolve(worker);
-          return;
-        }
-        this.waiting.get(event.data.id)?.(event.data);
-        this.waiting.delete(event.data.id);
-      };
-      worker.onerror = (event) => {
-        event.preventDefault();
-        // Not started, or gone: what it held fails, and every later long value is sealed on this thread.
-        worker.terminate();
-        this.started = Promise.resolve(undefined);
-        resolve(undefined);
-        for (const answer of this.waiting.values()) answer(undefined);
-        this.waiting.clear();
-      };
-    });
-    return this.started;
-  }
-}
 
 /**
  * Text key-value store encrypted at rest: AES-GCM 256 with a non-extractable key that never
@@ -92,7 +19,8 @@ export class SecureStore {
   private readonly keys: UseStore;
   private cryptoKey?: Promise<CryptoKey>;
   private queue: Promise<unknown> = Promise.resolve();
-  private readonly sealing = new SealingWorker();
+  /** Loaded with the first long value: most sessions never write one. */
+  private sealing?: Promise<SealingWorker | undefined>;
 
   constructor(private readonly name = 'nuvela-secure') {
     this.values = createStore(name, 'values');
@@ -141,7 +69,16 @@ export class SecureStore {
       const chunks = await value;
       if (chunks.reduce((size, chunk) => size + chunk.length, 0) >= WORKER_BYTES) {
         const cryptoKey = await retryPassing(() => this.key());
-        if (await this.sealing.run({ database: this.name, cryptoKey, key, chunks })) return;
+        this.sealing ??= import('./sealing-worker').then(
+          (module) => new module.SealingWorker(),
+          () => {
+            // Not to be had just now: this value is sealed here, a later one tries again.
+            this.sealing = undefined;
+            return undefined;
+          },
+        );
+        const sealing = await this.sealing;
+        if (sealing && (await sealing.run({ database: this.name, cryptoKey, key, chunks }))) return;
       }
       return this.seal(key, joined(chunks));
     });
