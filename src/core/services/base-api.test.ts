@@ -108,6 +108,7 @@ describe('BaseApi', () => {
     expect(request?.url).toBe('/api/v1/blood-providers/current');
     expect(request?.headers.accept).toBe('application/json');
     expect(request?.headers.authorization).toBe('Bearer t0k3n');
+    await client.logWritten();
     expect(entries).toHaveLength(5);
     expect(entries[1]).toBe(`| [HTTP] Request: GET ${base}blood-providers/current\n      | null`);
     expect(entries[3]).toBe('| [HTTP] Response [code 200]: {"bloodProvider":{"id":"7"}}');
@@ -124,6 +125,7 @@ describe('BaseApi', () => {
     expect(request?.headers['content-type']).toContain('application/json');
     expect(request?.headers.authorization).toBeUndefined();
     expect(JSON.parse(request?.body ?? '')).toEqual(body);
+    await client.logWritten();
     expect(entries.join('\n')).not.toContain('Secret-123');
 
     await client.put('blood-providers/current', { firstname: 'Aïssatou' });
@@ -146,6 +148,7 @@ describe('BaseApi', () => {
     expect(response.data).toBeInstanceOf(Blob);
     expect(await (response.data as Blob).text()).toBe('{"bloodProvider":{"id":"7"}}');
     expect(seen.at(-1)?.headers.authorization).toBe('Bearer t0k3n');
+    await client.logWritten();
     expect(entries[3]).toBe('| [HTTP] Response [code 200]: {"bloodProvider":{"id":"7"}}');
     const error = await failure(client.get('unauthorized', { body: 'blob' }));
     expect(error.response).toEqual({ statusCode: 401, data: { message: 'Jeton invalide', success: false } });
@@ -164,6 +167,7 @@ describe('BaseApi', () => {
     const { client, entries } = api();
     const error = await failure(client.get(path));
     expect(error.response).toEqual({ statusCode: status, data });
+    await client.logWritten();
     expect(entries).toHaveLength(5);
     expect(entries[3]).toBe(`| [HTTP] Error: [code ${status}] ${logged}`);
     expect(entries[4]).toBe(`└${'-'.repeat(78)}`);
@@ -178,6 +182,7 @@ describe('BaseApi', () => {
     const { client, entries } = api({ baseUrl: `http://127.0.0.1:${port}/api/v1/` });
     const error = await failure(client.get('cities'));
     expect(error.response).toBeUndefined();
+    await client.logWritten();
     expect(entries.slice(-2)).toEqual(['| [HTTP] Error: [code null] null', `└${'-'.repeat(78)}`]);
   });
 
@@ -185,6 +190,7 @@ describe('BaseApi', () => {
     const { client, entries } = api({ timeout: 200 });
     const error = await failure(client.get('hang'));
     expect(error.response).toBeUndefined();
+    await client.logWritten();
     expect(entries.at(-2)).toBe('| [HTTP] Error: [code null] null');
   });
 

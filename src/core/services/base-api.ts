@@ -106,6 +106,11 @@ export class BaseApi {
   private readonly forgetToken: () => void;
   private readonly sessionListeners = new Set<(session: ExpiredSession) => void>();
 
+  /** Settles once the debug log has written every entry asked for so far. */
+  logWritten(): Promise<void> {
+    return this.interceptors.written();
+  }
+
   private constructor(options: BaseApiOptions) {
     this.baseUrl = options.baseUrl;
     this.configError = options.configError;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppStorage } from '../storage/app-storage';
 import { StorageKeys } from '../storage/storage-keys';
-import { CustomInterceptors, textForm } from './custom-interceptors';
+import { CustomInterceptors } from './custom-interceptors';
+import { textForm } from './http-log';
 
 const ORIGIN = 'https://api.nuvela.gn';
 const RULE = '-'.repeat(78);
@@ -17,6 +18,7 @@ describe('CustomInterceptors log', () => {
     const { entries, interceptors } = setup();
     await interceptors.onRequest(new Request(`${ORIGIN}/api/v1/campaigns?status=PENDING`), {});
     interceptors.onResponse({ statusCode: 200, data: { success: true, data: { items: [] } } });
+    await interceptors.written();
     expect(entries).toEqual([
       `┌${RULE}`,
       `| [HTTP] Request: GET ${ORIGIN}/api/v1/campaigns?status=PENDING\n      | null`,
@@ -42,6 +44,7 @@ describe('CustomInterceptors log', () => {
       statusCode: 200,
       data: { bloodProvider: { resetPasswordToken: 'rst-1', tempPassword: 'tmp-1' } },
     });
+    await interceptors.written();
     const text = entries.join('\n');
     for (const secret of ['Secret-123', 'Old-123456', '123456"', '"abc"', 'rst-1', 'tmp-1'])
       expect(text).not.toContain(secret);
@@ -61,9 +64,10 @@ describe('CustomInterceptors log', () => {
     [{ statusCode: 502, data: 'Bad Gateway' }, '| [HTTP] Error: [code 502] Bad Gateway'],
     [{ statusCode: 500, data: null }, '| [HTTP] Error: [code 500] null'],
     [undefined, '| [HTTP] Error: [code null] null'],
-  ])('writes an error entry and the bottom border (%j)', (response, entry) => {
+  ])('writes an error entry and the bottom border (%j)', async (response, entry) => {
     const { entries, interceptors } = setup();
     interceptors.onError({ response });
+    await interceptors.written();
     expect(entries).toEqual([entry, `└${RULE}`]);
   });
 

@@ -1,13 +1,12 @@
 import { Settings } from '../config/settings';
-import { isJsonObject } from '../json/readers';
 import { AppStorage } from '../storage/app-storage';
 import { StorageKeys } from '../storage/storage-keys';
+import type * as HttpLogModule from './http-log';
+import type { LoggedAnswer } from './http-log';
 
-/** An answer as the log shows it: its status and its decoded body. */
-export interface LoggedAnswer {
-  readonly statusCode: number;
-  readonly data: unknown;
-}
+export type { LoggedAnswer } from './http-log';
+
+type HttpLog = typeof HttpLogModule;
 
 export interface InterceptorOptions {
   /** Origin of the base URL: the token goes nowhere else. */
@@ -15,50 +14,6 @@ export interface InterceptorOptions {
   readonly readToken?: () => Promise<unknown>;
   /** One call per log entry. */
   readonly log?: (entry: string) => void;
-}
-
-const TAG = 'HTTP';
-const RULE = '-'.repeat(78);
-const MASK = '***';
-/** Member names whose values never reach the log, at any depth of a body. */
-const SECRET_MEMBERS = new Set([
-  'password',
-  'oldPassword',
-  'confirmPassword',
-  'token',
-  'code',
-  'tempPassword',
-  'resetPasswordToken',
-  'invitationToken',
-  'signupToken',
-  'deviceToken',
-]);
-
-function mask(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(mask);
-  if (!isJsonObject(value)) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, member]) => [key, SECRET_MEMBERS.has(key) ? MASK : mask(member)]),
-  );
-}
-
-/** A body as the log writes it: objects and lists as JSON text with secrets masked, "null" for none. */
-export function textForm(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(mask(value));
-  return String(value);
-}
-
-/** A request body that we sent as JSON text is logged through its parsed form, so that it is masked. */
-function requestBodyForm(body: unknown): string {
-  if (body === null || body === undefined) return 'null';
-  if (typeof body !== 'string') return '[corps non textuel]';
-  try {
-    return textForm(JSON.parse(body));
-  } catch {
-    return body;
-  }
 }
 
 const consoleLog = (entry: string): void => {
@@ -73,12 +28,26 @@ export class CustomInterceptors {
   private readonly log: (entry: string) => void;
   /** False when the log is off: no body is read and no log text is built for it. */
   readonly logging: boolean;
+  /** How entries are written, loaded only when the log is on; entries keep the order they were asked in. */
+  private readonly entries?: Promise<HttpLog | undefined>;
 
   constructor(options: InterceptorOptions) {
     this.backendOrigin = options.backendOrigin;
     this.readToken = options.readToken ?? (() => AppStorage.instance.read(StorageKeys.token));
     this.log = options.log ?? (Settings.debugLog ? consoleLog : noLog);
     this.logging = this.log !== noLog;
+    if (this.logging) this.entries = import('./http-log').catch(() => undefined);
+  }
+
+  private write(build: (log: HttpLog) => string[]): void {
+    void this.entries?.then((log) => {
+      if (log) for (const entry of build(log)) this.log(entry);
+    });
+  }
+
+  /** Settles once every entry asked for so far is written. */
+  async written(): Promise<void> {
+    await this.entries;
   }
 
   /** Runs before each request leaves; the token is read anew every time. */
@@ -93,25 +62,20 @@ export class CustomInterceptors {
       }
     }
     if (!this.logging) return;
-    this.log(`┌${RULE}`);
-    this.log(
-      `| [${TAG}] Request: ${request.method.toUpperCase()} ${request.url}\n      | ${requestBodyForm(options.body)}`,
-    );
-    this.log(`├${RULE}`);
+    const { method, url } = request;
+    this.write((log) => log.requestEntries(method, url, options.body));
   }
 
   onResponse(response: LoggedAnswer): void {
     if (!this.logging) return;
-    this.log(`| [${TAG}] Response [code ${response.statusCode}]: ${textForm(response.data)}`);
-    this.log(`└${RULE}`);
+    this.write((log) => log.responseEntries(response));
   }
 
   /** `response` is absent when the call got no answer (no connection, timeout). */
   onError(error: { readonly response?: LoggedAnswer }): void {
     if (!this.logging) return;
     const { response } = error;
-    this.log(`| [${TAG}] Error: [code ${response?.statusCode ?? 'null'}] ${textForm(response?.data)}`);
-    this.log(`└${RULE}`);
+    this.write((log) => log.errorEntries(response));
   }
 
   private async token(): Promise<string> {
