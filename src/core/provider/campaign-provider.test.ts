@@ -113,7 +113,11 @@ describe('CampaignProvider pending list', () => {
     expect(await storage.read('pendingCampaign')).toBeNull();
     expect(deferred).toHaveLength(1);
     deferred[0]?.();
-    expect(await storage.read('pendingCampaign')).toMatchObject({ items: [{ id: 'c0' }, { id: 'c1' }] });
+    // The copy is decoded and written over a few turns once its time comes.
+    await vi.waitFor(
+      async () => expect(await storage.read('pendingCampaign')).toMatchObject({ items: [{ id: 'c0' }, { id: 'c1' }] }),
+      { timeout: 5000 },
+    );
   });
 
   it.each(Object.keys(READERS) as (keyof typeof READERS)[])(
