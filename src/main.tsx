@@ -134,18 +134,21 @@ async function main(): Promise<void> {
   // read from the store meanwhile (it then stays in memory), and so is the donor.
   const firstPage = locator.get(appRouterService).prefetch(opened);
   const scope = new HolderScope();
+  let donor: Promise<void> = Promise.resolve();
   if (findRoute(opened)?.shell) {
     void AppStorage.instance.read(StorageKeys.token);
-    void scope
+    donor = scope
       .get(userDataNotifierKey)
       .fetchUser()
       .catch(() => undefined);
   }
-  // The shell is drawn with the first page in it, once its code is in: one drawing and one layout
-  // instead of the shell with a loading ring, then the page. The splash covers the wait; a slow page
-  // is drawn through its ring as before.
+  // The shell is drawn with the first page in it, once its code (and the donor, for a signed-in page)
+  // is in: one drawing and one layout instead of the shell with a loading ring, then the page, and no
+  // empty frame while the account is checked. The splash covers the wait; a slow page is drawn
+  // through its ring as before.
   const pageWait = new Promise<void>((resolve) => window.setTimeout(resolve, FIRST_PAGE_WAIT_MS));
-  const shown = Promise.all([lockPortrait(), stylesheetsApplied(), Promise.race([firstPage, pageWait])])
+  const pageReady = Promise.all([firstPage, donor]);
+  const shown = Promise.all([lockPortrait(), stylesheetsApplied(), Promise.race([pageReady, pageWait])])
     .catch(() => undefined)
     .then(() => runApp(scope));
   if (import.meta.env.PROD && 'serviceWorker' in navigator) {
