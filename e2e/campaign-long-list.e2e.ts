@@ -71,6 +71,7 @@ test('5,000 pending campaigns: only the rows near the screen are drawn, the last
   expect(address?.street && contact?.lastname).toBeTruthy();
   await expect(page.getByText(address?.street ?? '').filter({ visible: true })).toBeVisible();
   await expect(page.getByText(contact?.lastname ?? '').filter({ visible: true })).toBeVisible();
+  await snap(page, 'campaign-long-list-details');
 });
 
 test('5,000 pending campaigns in an answer cut short, or with one deep in it that cannot be read: the list says so and loads again', async ({
