@@ -115,14 +115,22 @@ test('5,000 pending campaigns by keyboard: Tab goes row by row past the drawn on
   await answerLongList(page);
   await bottomBar(page).getByRole('button', { name: 'Campagne' }).click();
   const list = page.getByRole('list', { name: 'Campagnes en cours' });
+  // The first screen of rows is drawn before the windowed list's code is in, then gives way to it.
+  await expect(list.locator('li[data-index="0"]')).toBeAttached();
   await list.getByRole('button', { name: 'Collecte numéro 0001' }).focus();
   const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
-  for (let i = 0; i < 90; i++) await page.keyboard.press('Tab');
-  await expect.poll(focused).toBe('Collecte numéro 0091');
+  const row = (n: number) => `Collecte numéro ${String(n).padStart(4, '0')}`;
+  // Each press is followed to its row: a row outside the window takes the focus once it is drawn.
+  for (let i = 2; i <= 91; i++) {
+    await page.keyboard.press('Tab');
+    await expect.poll(focused).toBe(row(i));
+  }
   await expect(list.getByRole('button', { name: 'Collecte numéro 0091' })).toBeInViewport();
   expect(await list.getByRole('listitem').count()).toBeLessThan(80);
-  for (let i = 0; i < 90; i++) await page.keyboard.press('Shift+Tab');
-  await expect.poll(focused).toBe('Collecte numéro 0001');
+  for (let i = 90; i >= 1; i--) {
+    await page.keyboard.press('Shift+Tab');
+    await expect.poll(focused).toBe(row(i));
+  }
 
   await page.getByRole('main').evaluate((main) => main.scrollTo(0, main.scrollHeight));
   await list.getByRole('button', { name: 'Collecte numéro 5000' }).focus();

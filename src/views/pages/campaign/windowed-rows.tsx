@@ -92,7 +92,10 @@ export default function WindowedRows<T>({ items, label, keyOf, row: drawRow }: W
     if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
     const row = event.target instanceof Element ? event.target.closest<HTMLElement>('li[data-index]') : null;
     if (!row) return;
-    const next = Number(row.dataset.index) + (event.shiftKey ? -1 : 1);
+    // A Tab pressed while the row asked for is still being drawn goes on from that row, not from
+    // the one that still holds the focus: no press is lost.
+    const from = focusWanted.current ?? Number(row.dataset.index);
+    const next = from + (event.shiftKey ? -1 : 1);
     if (next < 0 || next >= items.length) return;
     event.preventDefault();
     if (focusRow(next)) return;
