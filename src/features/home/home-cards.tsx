@@ -1,5 +1,4 @@
 import { AppTypography } from '../../theme/app-typography';
-import { AppIcon } from '../../views/common/app-icon';
 import styles from './home-cards.module.css';
 
 /** One shortcut tile of the home page. */
@@ -15,7 +14,7 @@ export function HomeCards({ cards }: { cards: readonly Cards[] }) {
     <div className={styles.row}>
       {cards.map((card) => (
         <button key={card.label} type="button" className={styles.tile} onClick={card.action}>
-          <AppIcon src={card.icon} size={36} />
+          <img src={card.icon} alt="" width={36} height={36} />
           <span className={styles.label} style={AppTypography.bold12}>
             {card.label}
           </span>

@@ -67,44 +67,6 @@ const handHeart: readonly Shape[] = [
   ['path', { d: 'm2 15 6 6' }],
   ['path', { d: 'm7 20 1.6-1.4c.3-.4.8-.6 1.4-.6h4c1.1 0 2.1-.4 2.8-1.2l4.6-4.4a1 1 0 0 0-2.75-2.91' }],
 ];
-const search: readonly Shape[] = [
-  ['path', { d: 'm21 21-4.34-4.34' }],
-  ['circle', { cx: '11', cy: '11', r: '8' }],
-];
-const droplets: readonly Shape[] = [
-  [
-    'path',
-    {
-      d: 'M7 16.3c2.2 0 4-1.83 4-4.05 0-1.16-.57-2.26-1.71-3.19S7.29 6.75 7 5.3c-.29 1.45-1.14 2.84-2.29 3.76S3 11.1 3 12.25c0 2.22 1.8 4.05 4 4.05',
-    },
-  ],
-  ['path', { d: 'M12.56 6.6A11 11 0 0 0 14 3.02c.5 2.5 2 4.9 4 6.5s3 3.5 3 5.5a6.98 6.98 0 0 1-11.91 4.97' }],
-];
-const droplet: readonly Shape[] = [
-  ['path', { d: 'M12 22a7 7 0 0 0 7-7c0-2-1-3.9-3-5.5s-3.5-4-4-6.5c-.5 2.5-2 4.9-4 6.5S5 13 5 15a7 7 0 0 0 7 7' }],
-];
-const headset: readonly Shape[] = [
-  [
-    'path',
-    {
-      d: 'M3 11h3a2 2 0 0 1 2 2v3a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2zm0 0a9 9 0 1 1 18 0m0 0v5a2 2 0 0 1-2 2h-1a2 2 0 0 1-2-2v-3a2 2 0 0 1 2-2z',
-    },
-  ],
-  ['path', { d: 'M21 16v2a4 4 0 0 1-4 4h-5' }],
-];
-const messageCircle: readonly Shape[] = [
-  [
-    'path',
-    {
-      d: 'M2.992 16.342a2 2 0 0 1 .094 1.167l-1.065 3.29a1 1 0 0 0 1.236 1.168l3.413-.998a2 2 0 0 1 1.099.092 10 10 0 1 0-4.777-4.719',
-    },
-  ],
-];
-const info: readonly Shape[] = [
-  ['circle', { cx: '12', cy: '12', r: '10' }],
-  ['path', { d: 'M12 16v-4' }],
-  ['path', { d: 'M12 8h.01' }],
-];
 
 const svgs = appAssets.svgs;
 const { white, primary: red, slate } = appColors;
@@ -125,26 +87,18 @@ export const drawnIcons: Readonly<Record<string, { shapes: readonly Shape[]; str
   [svgs.icPlus]: { shapes: plus, stroke: red },
   [svgs.icMinus]: { shapes: minus, stroke: red },
   [svgs.icDonateBlood]: { shapes: handHeart, stroke: red },
-  [svgs.icInfo]: { shapes: info, stroke: white },
-  [svgs.icSearchIcon]: { shapes: search, stroke: white },
-  [svgs.icCampagneBlood]: { shapes: droplets, stroke: red },
-  [svgs.icBlood]: { shapes: droplet, stroke: red },
-  [svgs.icCampain]: { shapes: megaphone, stroke: red },
-  [svgs.icCentreHelper]: { shapes: headset, stroke: red },
-  [svgs.icMessage]: { shapes: messageCircle, stroke: red },
 };
 
 /**
  * A decorative icon of the app's set at `size` px: drawn in the page when its shapes are here (its
  * `data-icon` then names the file it stands for), else the file as a picture.
  */
-export function AppIcon({ src, size, className }: { src: string; size: number; className?: string }) {
+export function AppIcon({ src, size }: { src: string; size: number }) {
   const icon = drawnIcons[src];
-  const classes = className ? `${styles.icon} ${className}` : styles.icon;
-  if (!icon) return <img className={classes} src={src} alt="" width={size} height={size} />;
+  if (!icon) return <img className={styles.icon} src={src} alt="" width={size} height={size} />;
   return (
     <svg
-      className={classes}
+      className={styles.icon}
       data-icon={src}
       aria-hidden="true"
       width={size}

@@ -4,7 +4,6 @@ import { donorJournalKey } from '../../core/journal/donor-journal';
 import { EntryContext, useRouter } from '../../core/router/navigation';
 import { useWatch } from '../../core/use-watch';
 import { appAssets } from '../res/app-assets';
-import { AppIcon } from './app-icon';
 import { BottomNavigation } from './bottom-navigation';
 import { DefaultAppBar } from './default-app-bar';
 import { IconButton } from './icon-button';
@@ -116,7 +115,7 @@ export function ScaffoldCustom({ body, title, showInfo = false, showMessage = fa
               aria-label="Messages"
               onClick={() => shell.openChat(router)}
             >
-              <AppIcon src={appAssets.svgs.icMessage} size={40} />
+              <img src={appAssets.svgs.icMessage} alt="" width={40} height={40} />
             </button>
           )}
         </div>

@@ -8,7 +8,6 @@ import { useWatch } from '../../../core/use-watch';
 import { appColors } from '../../../theme/app-colors';
 import { AppTypography, withColor } from '../../../theme/app-typography';
 import { AppButton } from '../../common/app-button';
-import { AppIcon } from '../../common/app-icon';
 import { ScaffoldCustom } from '../../common/scaffold-custom';
 import { appAssets } from '../../res/app-assets';
 import { CampaignRows } from './campain-list';
@@ -54,7 +53,7 @@ export default function CampainView() {
           Rechercher une campagne
         </span>
         <span className={styles.searchIcon}>
-          <AppIcon src={appAssets.svgs.icSearchIcon} size={22} />
+          <img src={appAssets.svgs.icSearchIcon} alt="" />
         </span>
       </button>
       <section className={styles.banner}>
@@ -67,7 +66,7 @@ export default function CampainView() {
             vous mettra directement en contact avec l’RIDO pour planifier une campagne.
           </p>
         </div>
-        <AppIcon className={styles.bannerImage} src={appAssets.svgs.icCampagneBlood} size={110} />
+        <img className={styles.bannerImage} src={appAssets.svgs.icCampagneBlood} alt="" />
       </section>
       <h2 className={styles.heading} style={red}>
         Campagnes en cours
