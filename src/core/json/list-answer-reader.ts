@@ -52,18 +52,16 @@ const unread = { kind: 'unread' } as const;
 export class ListAnswerReader {
   private threads?: [ListThread | undefined, ListThread | undefined];
   private stopped = false;
-  private readonly timer: ReturnType<typeof setTimeout>;
 
   /**
-   * The threads start in the next task, once the request is on its way, and are up by the time
-   * the answer is in; `startThread` stands in for the browser's worker in tests.
+   * The threads start once a long answer is in: a short one (most lists) starts none, so that no
+   * worker is begun and dropped half-loaded beside every request. `startThread` stands in for the
+   * browser's worker in tests.
    */
   constructor(
     private readonly startThread: () => ListThread | undefined = workerThread,
     private readonly apartFrom = READ_APART_FROM_BYTES,
-  ) {
-    this.timer = setTimeout(() => this.ensureThreads(), 0);
-  }
+  ) {}
 
   private ensureThreads(): [ListThread | undefined, ListThread | undefined] {
     if (this.stopped) return [undefined, undefined];
@@ -93,7 +91,6 @@ export class ListAnswerReader {
   /** Ends the threads; the reader reads nothing apart afterwards. */
   stop(): void {
     this.stopped = true;
-    clearTimeout(this.timer);
     for (const thread of this.threads ?? []) thread?.stop();
     this.threads = undefined;
   }

@@ -35,7 +35,7 @@ export class CampaignRepository {
   /**
    * The pending list, each campaign decoded as far as its row (id and name): a long list is drawn
    * without waiting for the rest, which the caller settles (`ItemOther.settle`) once it is on screen.
-   * A long answer is split on another thread (`ListAnswerReader`), started beside the request.
+   * A long answer is split on other threads (`ListAnswerReader`), started once it is in.
    */
   getCampaign(): Promise<Result<string[], OtherCampaign>> {
     const reader = this.listReader();
