@@ -7,7 +7,7 @@ const NETWORK = 'Échec de la connexion au réseau. Vérifiez votre connexion pu
 const UNEXPECTED = 'Une erreur inattendue est survenue. Veuillez réessayer.';
 const BUSY = 'Trop de demandes. Réessayez dans une minute.';
 
-type Failure = 'offline' | '500' | '429' | 'malformed' | 'slow';
+type Failure = 'offline' | '500' | '429' | 'malformed' | 'undecodable' | 'slow';
 
 /** Each way the pending list can fail, and the words the donor reads for it. */
 const FAILURES: [Failure, string][] = [
@@ -15,6 +15,7 @@ const FAILURES: [Failure, string][] = [
   ['500', UNEXPECTED],
   ['429', BUSY],
   ['malformed', UNEXPECTED],
+  ['undecodable', UNEXPECTED],
 ];
 
 /** The pending list answers as `mode.now` says; 'ok' lets the stand-in answer. */
@@ -33,6 +34,16 @@ async function routePending(page: Page, mode: { now: Failure | 'ok' }) {
         return route.fulfill({ status: 429, json: { message: BUSY } });
       case 'malformed':
         return route.fulfill({ status: 200, contentType: 'application/json', body: '{"data": {"items": 5}' });
+      case 'undecodable':
+        // Well-formed, with the success's own words, but a campaign's start time is not a time.
+        return route.fulfill({
+          status: 200,
+          json: {
+            data: { items: [{ id: 'c-midi', name: 'Collecte de Kaloum', time: 'midi' }] },
+            success: true,
+            message: 'Liste des campagnes.',
+          },
+        });
       case 'slow':
         await new Promise((resolve) => setTimeout(resolve, 20_000));
         return route.continue().catch(() => undefined);
@@ -52,6 +63,7 @@ async function everyFailureThenRows(page: Page, mode: { now: Failure | 'ok' }, r
     if (i > 0) await retry(page).click();
     await expect(page.getByText(words), failure).toBeVisible({ timeout: failure === 'slow' ? 30_000 : 10_000 });
     await expect(page.getByText('Aucune campagne disponible')).toHaveCount(0);
+    await expect(page.getByText('Liste des campagnes.')).toHaveCount(0);
     await expect(page.getByRole('list', { name: rows })).toHaveCount(0);
   }
   mode.now = 'ok';

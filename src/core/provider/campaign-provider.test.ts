@@ -176,7 +176,10 @@ describe('CampaignProvider pending list', () => {
     async (way) => {
       const deferred: (() => void)[] = [];
       const campaigns = provider(undefined, (task) => deferred.push(task), READERS[way]);
-      answers.set(PENDING, [200, { data: { items: [{ id: 'c0', name: 'Kaloum', time: 'midi' }] }, message: '' }]);
+      answers.set(PENDING, [
+        200,
+        { data: { items: [{ id: 'c0', name: 'Kaloum', time: 'midi' }] }, message: 'Liste des campagnes.' },
+      ]);
       expect((await campaigns.getPendingCampagnes())?.map((c) => c.name)).toEqual(['Kaloum']);
       // A page reading the campaign meanwhile finds nothing of what was wrong, and does not fail.
       expect(campaigns.pendingCampaigns?.[0]?.time).toBeUndefined();
@@ -190,7 +193,11 @@ describe('CampaignProvider pending list', () => {
   );
 
   it.each([
-    ['an undecodable page', [200, { data: { items: [{ name: 3 }] } }], unexpectedFailureMessage],
+    [
+      'an undecodable page',
+      [200, { data: { items: [{ name: 3 }] }, message: 'Liste des campagnes.' }],
+      unexpectedFailureMessage,
+    ],
     ['another success status', [201, page('Kaloum')], unexpectedFailureMessage],
     ['a refusal with words', [429, { message: 'Trop de demandes' }], 'Trop de demandes'],
     ['no answer', 'drop', networkFailureMessage],

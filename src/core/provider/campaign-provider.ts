@@ -401,16 +401,15 @@ export class CampaignProvider extends FormErrorsHolder {
     this.allPendingCampaign = page;
     this.pendingCampaigns = page?.items;
     this.notifyListeners();
-    this.settlePending(page, result.value.message);
+    this.settlePending(page);
     return true;
   }
 
   /**
    * Decodes the rest of every pending campaign, then writes the store's copy. An answer that turns
-   * out not to be a list of campaigns fails the load as one that could not be decoded at once does,
-   * with the answer's own words when it has some.
+   * out not to be a list of campaigns fails the load as one that could not be decoded at once does.
    */
-  private settlePending(page: DataCampaign | undefined, message: string | undefined): void {
+  private settlePending(page: DataCampaign | undefined): void {
     const items = page?.items ?? [];
     const kept: JsonObject[] = [];
     let next = 0;
@@ -429,7 +428,7 @@ export class CampaignProvider extends FormErrorsHolder {
         if (!(error instanceof DecodeError)) throw error;
         this.allPendingCampaign = undefined;
         this.pendingCampaigns = undefined;
-        this.pendingErrors = readable(message?.trim() ? [message] : []);
+        this.pendingErrors = [unexpectedFailureMessage];
         this.notifyListeners();
         return;
       }

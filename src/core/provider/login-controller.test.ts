@@ -334,7 +334,7 @@ describe('LoginController.submitUpdatePassword', () => {
     ],
     ['a 403 with its message', [403, { message: 'Interdit', success: false }], ['Interdit']],
     ['no answer at all', 'drop', [networkFailureMessage]],
-    ['a 201 without "success"', [201, { message: 'ok' }], ['ok']],
+    ['a 201 without "success"', [201, { message: 'Mot de passe modifié' }], [unexpectedFailureMessage]],
   ])('%s: the error list, the loader closed once', async (_case, answer, errors) => {
     answers.set(PASSWORD, answer);
     const login = withPasswords('a', 'b', 'c');

@@ -107,7 +107,7 @@ describe('SignupController.submitSendOtpCode', () => {
     ['no answer at all', 'drop', [networkFailureMessage]],
     ['a 200', [200, { requestId: 'r1', message: 'ok', success: true }], ['ok']],
     ['a 201 whose body is not JSON', [201, 'OK'], [unexpectedFailureMessage]],
-    ['a 201 without a request id', [201, { message: 'ok', success: true }], ['ok']],
+    ['a 201 without a request id', [201, { message: 'Code envoyé.', success: true }], [unexpectedFailureMessage]],
   ])('%s: the loader closes once, then the error list', async (_case, answer, errors) => {
     answers.set(SEND, answer);
     const signup = controller();

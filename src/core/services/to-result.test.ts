@@ -135,7 +135,12 @@ describe('toMessages', () => {
   });
 
   it.each([
-    ['a record that cannot be decoded', { message: 'ok' }, ['ok']],
+    // Its own words speak of a success: they cannot say what went wrong.
+    [
+      'a record that cannot be decoded',
+      { message: 'Mot de passe modifié', success: 'oui' },
+      [unexpectedFailureMessage],
+    ],
     ['a body that is not an object', '<html>', [unexpectedFailureMessage]],
     ['no body', null, [unexpectedFailureMessage]],
   ])('turns a success answer with %s into one line of words', async (_name, data, messages) => {

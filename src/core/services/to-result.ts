@@ -85,7 +85,8 @@ export function errorMessages(caller: MessageCaller, response: ApiResponse | und
 
 /**
  * Runs a call of the account and campaign repositories: the decoded record for the caller's
- * exact success status, otherwise the messages to show. An HTTP failure never escapes; only
+ * exact success status, otherwise the messages to show (the unexpected failure's for a success
+ * answer that cannot be decoded). An HTTP failure never escapes; only
  * errors that are not about the exchange (programming faults) are rethrown.
  */
 export async function toMessages<T>(
@@ -103,7 +104,9 @@ export async function toMessages<T>(
   try {
     return right(expected.decode(asObject(response.data, 'réponse')));
   } catch (error) {
-    if (error instanceof DecodeError) return left(answerMessages(response));
+    // The "message" of a success answer speaks of the success ("Liste des campagnes."): it cannot
+    // tell the donor why the answer was of no use.
+    if (error instanceof DecodeError) return left([unexpectedFailureMessage]);
     throw error;
   }
 }
