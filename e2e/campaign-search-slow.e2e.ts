@@ -19,6 +19,8 @@ test('a search typed before the pending list arrives on a slow network shows its
   const part = target?.name.split(' ').at(-1) ?? '';
   await page.getByRole('searchbox', { name: 'Rechercher une campagne' }).fill(part);
   // While the list is on its way, the search says nothing about a match.
+  // The page keeps its heading meanwhile (the ring is checked after it: it is still there).
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Résultats de la recherche:');
   await expect(page.getByRole('progressbar', { name: 'Chargement des campagnes' })).toBeVisible();
   await expect(page.getByText('Aucun résultat trouvé')).toHaveCount(0);
   await snap(page, 'campaign-search-loading');
@@ -26,6 +28,28 @@ test('a search typed before the pending list arrives on a slow network shows its
   await expect(results.getByRole('button', { name: target?.name })).toBeVisible({ timeout: 8000 });
   await expect(page.getByText('Aucun résultat trouvé')).toHaveCount(0);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
+
+test('the search page opened offline heads its page above the failure, and loads the list with "Réessayer"', async ({
+  page,
+  request,
+}) => {
+  await signInAsDonor(page, await createDonor(request));
+  let offline = true;
+  await page.route('**/api/v1/campaigns?status=PENDING', (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.goto('/campaign/search');
+  const failure = page.getByRole('group', { name: 'Chargement impossible' });
+  await expect(failure.getByText('Échec de la connexion au réseau.', { exact: false })).toBeVisible();
+  // One level-1 heading, which names the tab as on the page's other states.
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Résultats de la recherche:');
+  await expect(page).toHaveTitle('Résultats de la recherche: — Nuvela');
+  await snap(page, 'campaign-search-offline');
+  offline = false;
+  await failure.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(page.getByRole('list', { name: 'Résultats de la recherche' }).getByRole('button').first()).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Résultats de la recherche:');
 });
 
 test("a search typed without accents, capitals or the keyboard's trailing blank finds the accented names; the nameless row says so", async ({

@@ -67,18 +67,37 @@ function SearchBody({ pending, state, onTap }: SearchBodyProps) {
 
   const grey = withColor(AppTypography.medium16, appColors.greyText);
 
+  // The results' heading heads the page while the list loads or has failed too, as it does once
+  // the list is here: a screen reader always finds where the page starts.
+  const heading = (
+    <h1 className={styles.heading} style={withColor(AppTypography.bold16, appColors.textDark)}>
+      Résultats de la recherche:
+    </h1>
+  );
   let outcome;
-  if (!pending && state.kind === 'failed') outcome = <PendingFailure messages={state.messages} onRetry={state.retry} />;
-  else if (!pending && state.kind === 'error')
-    outcome = <PendingFailure messages={[`${state.text} occurred`]} onRetry={state.retry} />;
-  // Until the list is here nothing can be said about a match.
-  else if (!pending && state.kind === 'waiting') outcome = <ProgressRing label="Chargement des campagnes" />;
-  else if (found)
+  if (!pending && state.kind === 'failed')
     outcome = (
-      <h1 className={styles.heading} style={withColor(AppTypography.bold16, appColors.textDark)}>
-        Résultats de la recherche:
-      </h1>
+      <>
+        {heading}
+        <PendingFailure messages={state.messages} onRetry={state.retry} />
+      </>
     );
+  else if (!pending && state.kind === 'error')
+    outcome = (
+      <>
+        {heading}
+        <PendingFailure messages={[`${state.text} occurred`]} onRetry={state.retry} />
+      </>
+    );
+  // Until the list is here nothing can be said about a match.
+  else if (!pending && state.kind === 'waiting')
+    outcome = (
+      <>
+        {heading}
+        <ProgressRing label="Chargement des campagnes" />
+      </>
+    );
+  else if (found) outcome = heading;
   else
     outcome = (
       <div className={styles.noResult} role="status">
