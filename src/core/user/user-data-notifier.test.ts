@@ -70,6 +70,17 @@ describe('UserDataNotifier', () => {
     },
   );
 
+  it('a donor stored while an unreadable entry is read is kept: the entry is deleted in the read’s own turn', async () => {
+    await store.write('userKey', 'not json');
+    const { notifier } = holder();
+    const asked = notifier.isAuthenticated();
+    // A sign-in's write, issued before the read has finished.
+    const saved = new SaveNuvelaUser(repositoryOver(store)).execute(donor);
+    expect(await asked).toBe(false);
+    expect((await saved).value).toBe('Added nuvela user storage');
+    expect(JSON.parse((await store.read('userKey')) ?? 'null')).toEqual(donor.toJson());
+  });
+
   it('reset forgets the donor and notifies', async () => {
     await new UserStorageHelper(store).setLoggedInUser(donor);
     const { notifier, notified } = holder();

@@ -2,8 +2,6 @@ import type { NuvelaUser } from '../domain/entities/nuvela-user';
 import { serviceKey } from '../locator';
 import type { UserStorageHelper } from '../storage/user-storage-helper';
 import { DatabaseException } from '../../utils/failure';
-import { DecodeError } from '../json/readers';
-import { UnreadableEntryError } from '../storage/secure-store';
 
 export const ADDED_USER_MESSAGE = 'Added nuvela user storage';
 
@@ -22,11 +20,10 @@ export class UserLocalDataSourceImpl implements UserLocalDataSource {
 
   async getNuvelaUser(): Promise<NuvelaUser | undefined> {
     try {
+      // An entry that cannot be read back is dropped by the helper, in the read's own turn.
       return await this.helper.getLoggedInUser();
-    } catch (error) {
-      // An entry that cannot be read back would fail every start the same way: drop it and
-      // carry on signed out. A passing store failure keeps the entry for the next start.
-      if (isUnreadableEntry(error)) await this.helper.deleteLoggedInUser().catch(() => undefined);
+    } catch {
+      // A passing store failure: carry on signed out, the entry kept for the next start.
       return undefined;
     }
   }
@@ -39,9 +36,4 @@ export class UserLocalDataSourceImpl implements UserLocalDataSource {
       throw new DatabaseException(String(error));
     }
   }
-}
-
-/** Text that is not JSON, JSON that is not a donor, or a value that no longer decrypts. */
-function isUnreadableEntry(error: unknown): boolean {
-  return error instanceof SyntaxError || error instanceof DecodeError || error instanceof UnreadableEntryError;
 }
