@@ -115,6 +115,11 @@ export class DonorJournal extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Changes at each sign-out: work begun for one donor can tell it is still for the same one. */
+  get session(): number {
+    return this.generation;
+  }
+
   get unseen(): number {
     return this.notifications.filter((n) => !n.seen).length;
   }

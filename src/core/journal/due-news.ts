@@ -49,14 +49,28 @@ export function dueNews({ appointments, campaigns, region, now }: NewsSources): 
     }));
   if (!region) return news;
   for (const campaign of campaigns) {
-    const start = dayOf(campaign.date);
-    const end = dayOf(campaign.endDate) ?? start;
-    const place = campaign.location?.trim() || campaign.name?.trim();
-    if (!campaign.id || !start || !end || end < today || !place || campaign.region !== region) continue;
+    const told = newsTerms(campaign, today);
+    if (!told || campaign.region !== region) continue;
     news.push({
-      id: `campaign:${campaign.id}`,
-      message: `Ne manquez pas la nouvelle campagne de collecte le ${frenchDay(start)} au ${place}`,
+      id: `campaign:${told.id}`,
+      message: `Ne manquez pas la nouvelle campagne de collecte le ${frenchDay(told.start)} au ${told.place}`,
     });
   }
   return news;
+}
+
+/**
+ * What a campaign's news is made of, when it can be told on `today` or later to a donor of its
+ * region: it has an id, a first day, a place and a region, and has not ended.
+ */
+export function newsTerms(
+  campaign: CampaignNewsSource,
+  today: string,
+): { id: string; start: string; end: string; place: string; region: string } | undefined {
+  const start = dayOf(campaign.date);
+  const end = dayOf(campaign.endDate) ?? start;
+  const place = campaign.location?.trim() || campaign.name?.trim();
+  const { id, region } = campaign;
+  if (!id || !start || !end || end < today || !place || !region) return undefined;
+  return { id, start, end, place, region };
 }

@@ -1,10 +1,10 @@
 import { BloodProvider } from '../domain/model/form/blood-provider';
-import { DataCampaign } from '../domain/model/campaign/other-campaign/other-campaign';
 import { decodeOrUndefined } from '../json/readers';
 import { AppStorage } from '../storage/app-storage';
 import { StorageKeys } from '../storage/storage-keys';
-import type { DonorJournal } from './donor-journal';
-import { dueNews } from './due-news';
+import { storedCampaignNews } from './campaign-news';
+import { serviceDay, type DonorJournal } from './donor-journal';
+import { dueNews, type CampaignNewsSource } from './due-news';
 
 /** The donor's region, from the account copy kept on this phone. */
 function regionOf(account: BloodProvider | undefined): string | undefined {
@@ -14,30 +14,23 @@ function regionOf(account: BloodProvider | undefined): string | undefined {
 
 /**
  * Tells the donor the news due now, from what this phone holds: the kept appointments, the
- * account's region and the last pending list read from the backend. Nothing is fetched for it.
- * `loaded` is that list when the caller holds it already: thousands of campaigns are then not read
- * back from the store and decoded a second time.
+ * account's region and what the news needs of the last pending list read from the backend. Nothing
+ * is fetched for it. `loaded` is that list's news when the caller has just made it.
  */
 export async function refreshNews(
   journal: DonorJournal,
-  storage: Pick<AppStorage, 'read'> = AppStorage.instance,
+  storage: Pick<AppStorage, 'read' | 'lookup' | 'write' | 'delete'> = AppStorage.instance,
   now: Date = new Date(),
-  loaded?: DataCampaign,
+  loaded?: readonly CampaignNewsSource[],
 ): Promise<void> {
-  const [account, pending] = await Promise.all([
+  const session = journal.session;
+  const [account, campaigns] = await Promise.all([
     storage.read(StorageKeys.user).then((value) => decodeOrUndefined(value, BloodProvider.fromJson)),
-    loaded ??
-      storage.read(StorageKeys.pendingCampaign).then((value) => decodeOrUndefined(value, DataCampaign.fromJson)),
+    loaded ?? storedCampaignNews(storage, serviceDay(now)),
   ]);
   await journal.load();
-  const campaigns = (pending?.items ?? []).map((item) => ({
-    id: item.id,
-    name: item.name,
-    date: item.date,
-    endDate: item.endDate,
-    location: item.location,
-    region: item.address?.state?.id ?? item.address?.city?.state,
-  }));
+  // A donor who signed out meanwhile: the next one is not told news read with the first one's region.
+  if (journal.session !== session) return;
   const news = dueNews({ appointments: journal.appointments, campaigns, region: regionOf(account), now });
   if (news.length > 0) await journal.addNotifications(news);
 }

@@ -169,6 +169,10 @@ describe('CampaignProvider pending list', () => {
     await vi.waitFor(() => expect(journal.notifications.map((news) => news.message)).toHaveLength(1));
     expect(journal.notifications[0]?.message).toContain('Centre de Coyah');
     expect(read.mock.calls.map(([key]) => key)).not.toContain('pendingCampaign');
+    // What the pages' news reads later, apart from the list's full copy.
+    expect(await storage.read('pendingNews')).toEqual([
+      { id: 'c0', date: '2027-01-04', endDate: '2027-01-06', location: 'Centre de Coyah', region: 'conakry' },
+    ]);
   });
 
   it.each(Object.keys(READERS) as (keyof typeof READERS)[])(

@@ -4,7 +4,8 @@ import { Data } from '../domain/model/campaign/campaign-list/campaign-list';
 import { DataCampaign } from '../domain/model/campaign/other-campaign/other-campaign';
 import type { ItemOther } from '../domain/model/campaign/other-campaign/item-other';
 import { holderKey } from '../holder-scope';
-import { DonorJournal, type BookedSlot } from '../journal/donor-journal';
+import { campaignNewsSources, keepCampaignNews } from '../journal/campaign-news';
+import { DonorJournal, serviceDay, type BookedSlot } from '../journal/donor-journal';
 import { refreshNews } from '../journal/refresh-news';
 import { FormErrorsHolder } from './form-errors-holder';
 import { requestCampaign, stepOneCampaign, type ChosenPlace } from './campaign-wizard-records';
@@ -436,10 +437,13 @@ export class CampaignProvider extends FormErrorsHolder {
         this.later(slice);
         return;
       }
-      // The news of the donor's region follows the list, once its copy is kept.
+      // The news of the donor's region follows the list, once its copy is kept; the pages read
+      // what the news needs apart, never the whole copy.
+      const news = campaignNewsSources(items, serviceDay(this.now()));
+      keepCampaignNews(this.storage, news);
       void this.storage
         .write(StorageKeys.pendingCampaign, page ? { ...pagingToJson(page), items: kept } : null)
-        .then(() => refreshNews(this.journal, this.storage, this.now(), page))
+        .then(() => refreshNews(this.journal, this.storage, this.now(), news))
         .catch(() => undefined);
     };
     this.later(slice);

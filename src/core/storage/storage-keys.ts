@@ -6,6 +6,8 @@ export const StorageKeys = {
   user: 'user',
   city: 'city',
   pendingCampaign: 'pendingCampaign',
+  /** What the news needs of the last pending list: its campaigns that can still give some. */
+  pendingNews: 'pendingNews',
   allCampaign: 'allCampaign',
   campaignInfo: 'campaignInfo',
   userKey: 'userKey',
