@@ -18,6 +18,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const APP_DIST = path.resolve(process.env.BENCH_DIST ?? path.join(root, 'dist'));
 const BASELINE_DIST = path.resolve(process.env.BENCH_BASELINE_DIST ?? path.join(root, 'bench/baseline/dist'));
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+/** BENCH_SCALE_RUNS=<n> measures each long list n times and prints the medians. */
+const SCALE_RUNS = Math.max(1, Number(process.env.BENCH_SCALE_RUNS ?? 1));
 /** BENCH_ONLY=first,pages,scale,store,server measures only those parts; all of them when unset. */
 const ONLY = (process.env.BENCH_ONLY ?? '')
   .split(',')
@@ -222,6 +224,7 @@ async function signedInTables(
       runs: Math.max(1, Number(process.env.BENCH_SIGNED_IN_RUNS ?? 3)),
       pages: wanted('pages'),
       scale: wanted('scale'),
+      scaleRuns: SCALE_RUNS,
       log: (line) => console.log(`  ${line}`),
     });
   } finally {
@@ -268,7 +271,8 @@ async function signedInTables(
     `${r.heapMb.toFixed(1)} MB`,
   ];
   if (scale.length) {
-    console.log('\nPending list at scale, campaign page and search, CPU ×4:\n');
+    const median = SCALE_RUNS > 1 ? `, median of ${String(SCALE_RUNS)} runs` : '';
+    console.log(`\nPending list at scale, campaign page and search, CPU ×4${median}:\n`);
     console.log(
       table(
         [

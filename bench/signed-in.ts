@@ -283,6 +283,25 @@ function longList(real: { data: { items: Record<string, unknown>[] } }, count: n
   return JSON.stringify({ ...real, data: { ...real.data, items: made } });
 }
 
+/** Each figure's median over several measures of one list (the machine's noise swings single ones). */
+function medianRow(runs: ScaleRow[]): ScaleRow {
+  const median = (pick: (row: ScaleRow) => number) => {
+    const sorted = runs.map(pick).sort((a, b) => a - b);
+    const middle = Math.floor(sorted.length / 2);
+    return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+  };
+  const [first] = runs;
+  if (!first || runs.length === 1) return first as ScaleRow;
+  return {
+    ...first,
+    answerToListMs: median((row) => row.answerToListMs),
+    keystrokeToPaintMs: median((row) => row.keystrokeToPaintMs),
+    longestScrollTaskMs: median((row) => row.longestScrollTaskMs),
+    longestAfterListMs: median((row) => row.longestAfterListMs),
+    heapMb: median((row) => row.heapMb),
+  };
+}
+
 async function measureScale(served: ServedBuild, body: string, campaigns: number): Promise<ScaleRow> {
   const page = await served.context.newPage();
   try {
@@ -417,6 +436,8 @@ export async function runSignedInBench(options: {
   pages?: boolean;
   /** False leaves the pending list at scale out. */
   scale?: boolean;
+  /** How many times each long list is measured; each figure is the median (1 by default). */
+  scaleRuns?: number;
   log?: (line: string) => void;
 }): Promise<{ empty: { cold: Load; warm: Load }; rows: SignedInRow[]; scale: ScaleRow[] }> {
   const log = options.log ?? (() => undefined);
@@ -459,7 +480,9 @@ export async function runSignedInBench(options: {
         for (const count of [real.data.items.length, 1000, 5000]) {
           log(`${build.name}: ${String(count)} campaigns`);
           const body = count === real.data.items.length ? JSON.stringify(real) : longList(real, count);
-          scale.push(await measureScale(served, body, count));
+          const runs: ScaleRow[] = [];
+          for (let run = 0; run < (options.scaleRuns ?? 1); run++) runs.push(await measureScale(served, body, count));
+          scale.push(medianRow(runs));
         }
       } finally {
         await served.close();

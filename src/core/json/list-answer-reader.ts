@@ -2,8 +2,12 @@ import { bodyFromText } from './body-text';
 import { assembleListAnswer, joinListAnswer, type ListHalf } from './list-answer';
 import type { ListTask } from './list-answer.worker';
 
-/** Bodies smaller than this are read on the page's thread: starting others would take longer. */
-export const READ_APART_FROM_BYTES = 64 * 1024;
+/**
+ * Bodies smaller than this are read on the page's thread. Starting the threads and their script
+ * costs more than it saves below: at 1,000 campaigns (1.1 MB) and 4× CPU, the round trip took
+ * 100–160 ms where the page's thread reads and decodes the body in 30–45 ms.
+ */
+export const READ_APART_FROM_BYTES = 2 * 1024 * 1024;
 
 /** Another thread that runs one half of reading a long answer apart, while the page stays free. */
 export interface ListThread {
