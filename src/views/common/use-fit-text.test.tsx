@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useFitText } from './use-fit-text';
 
@@ -47,5 +47,26 @@ describe('useFitText', () => {
     }
     // One layout per size tried (14, then 13 for those that did not fit), not one per card and size.
     expect(layouts).toBe(2);
+  });
+
+  it('fits a title again once the web font is in: sized with the narrower fallback, it would overflow', async () => {
+    const fonts = new EventTarget();
+    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+    // Each character is 0.8 × size px wide in the fallback font and 1 × size in the web font; the box is 100 px.
+    let charWidth = 0.8;
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      const size = parseFloat(this.style.fontSize);
+      const chars = (this.textContent ?? '').length;
+      return Math.ceil((chars * size * charWidth) / 100) * Math.ceil(size * 1.3);
+    });
+    render(<Title text={'e'.repeat(8)} lines={1} />);
+    const title = screen.getByTestId('e'.repeat(8));
+    await waitFor(() => expect(title.dataset.size).toBe('14')); // 89.6 px at 14
+    charWidth = 1;
+    await act(async () => {
+      fonts.dispatchEvent(new Event('loadingdone'));
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(title.dataset.size).toBe('12')); // 112 at 14, 104 at 13, 96 at 12
   });
 });

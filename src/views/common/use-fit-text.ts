@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useScreenSize } from './use-screen-size';
 
 export const LINE_HEIGHT = 1.3;
@@ -37,6 +37,31 @@ function fitPending(): void {
 }
 
 /**
+ * Bumped each time the page's web fonts finish loading: a text fitted with the fallback font is a
+ * different width once DM Sans is in, so it is fitted again then.
+ */
+let fontsLoaded = 0;
+const fontListeners = new Set<() => void>();
+let watchedFonts: FontFaceSet | undefined;
+
+function fontsArrived(): void {
+  fontsLoaded += 1;
+  for (const listener of fontListeners) listener();
+}
+
+function subscribeFonts(listener: () => void): () => void {
+  const fonts = typeof document === 'undefined' ? undefined : (document.fonts as FontFaceSet | undefined);
+  if (fonts && fonts !== watchedFonts) {
+    watchedFonts = fonts;
+    fonts.addEventListener('loadingdone', fontsArrived);
+  }
+  fontListeners.add(listener);
+  return () => fontListeners.delete(listener);
+}
+
+const fontsVersion = () => fontsLoaded;
+
+/**
  * The largest size from `max` down to `min` at which the text fits in `lines` lines; below
  * that, the clamp's ellipsis ends it.
  */
@@ -44,6 +69,7 @@ export function useFitText<T extends HTMLElement>(text: string, lines: number, m
   const ref = useRef<T>(null);
   const [size, setSize] = useState(max);
   const { width } = useScreenSize();
+  const fonts = useSyncExternalStore(subscribeFonts, fontsVersion, fontsVersion);
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -56,7 +82,7 @@ export function useFitText<T extends HTMLElement>(text: string, lines: number, m
     return () => {
       fit.cancelled = true;
     };
-  }, [text, lines, max, min, width]);
+  }, [text, lines, max, min, width, fonts]);
 
   return [ref, size] as const;
 }
