@@ -1,5 +1,6 @@
 import { expect, test, type Locator } from './fixtures';
 import { RoutePaths as P } from '../src/core/router/route-paths';
+import { openAppointment, pendingCampaigns, tokenOf } from './campaign-steps';
 import { createDonor, signInAsDonor } from './donor';
 import { skipWalkthrough } from './helpers';
 
@@ -98,4 +99,31 @@ test('the small controls of the signed-in pages take 44 × 44 px of taps', async
     found.push(...(await misses(control.first())).map((m) => `${path}: ${m}`));
   }
   expect(found).toEqual([]);
+});
+
+test('the appointment calendar’s days take 44 × 44 px of taps, and its month fits on the screen', async ({
+  page,
+  request,
+}) => {
+  const donor = await createDonor(request);
+  const [campaign] = await pendingCampaigns(request, await tokenOf(request, donor));
+  await signInAsDonor(page, donor);
+  await openAppointment(page, campaign?.name ?? '');
+  const grid = page.locator('.nuvela-calendar').getByRole('grid');
+  const days = grid.getByRole('button');
+  await expect(days.nth(27)).toBeVisible();
+  // The drawn boxes keep the design's 30 px: the touch area is the cell around them.
+  const box = await grid
+    .locator('.rdp-day_button')
+    .first()
+    .evaluate((el) => {
+      const drawn = getComputedStyle(el, '::before');
+      return [drawn.width, drawn.height];
+    });
+  expect(box).toEqual(['30px', '30px']);
+  expect(await misses(days)).toEqual([]);
+  const calendar = page.locator('.nuvela-calendar');
+  await calendar.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await expect(calendar).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: `${SHOTS}/touch-appointment-calendar.png` });
 });
