@@ -151,6 +151,20 @@ test('at 320 × 568 with the text at 200 %, the quiz is answered to its score an
   for (const day of await weekdays.all()) await expect(day).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: '/tmp/i26-shots/large-date-picker.png' });
   expect(await unreachable(page), 'calendar').toEqual([]);
+  // The month and year grow with the text, and the longest month keeps clear of the arrows.
+  const grown = await calendar.locator('.rdp-caption_label').evaluateAll((labels) => {
+    const root = document.documentElement;
+    const before = root.style.fontSize;
+    const sizes = () => labels.map((label) => parseFloat(getComputedStyle(label).fontSize));
+    root.style.fontSize = '100%';
+    const small = sizes();
+    root.style.fontSize = before;
+    return sizes().map((size, i) => size / (small[i] ?? size));
+  });
+  expect(grown).toEqual([2, 2]);
+  await calendar.getByRole('combobox', { name: 'Choisir le mois' }).selectOption({ label: 'septembre' });
+  await expect(calendar.locator('.rdp-caption_label').first()).toHaveText(/septembre/i);
+  expect(await unreachable(page), 'calendar in September').toEqual([]);
 });
 
 /** The overlays a donor opens, at the screens and text sizes that squeeze them most. */
