@@ -138,3 +138,28 @@ test('5,000 pending campaigns by keyboard: Tab goes row by row past the drawn on
   await expect(page.getByRole('button', { name: 'Créer une campagne' })).toBeFocused();
   await snap(page, 'campaign-long-list-keyboard');
 });
+
+test('a row focused in the first screen of a long list, drawn before the windowed list’s code is in, keeps the focus once the windowed rows take its place', async ({
+  page,
+  request,
+}) => {
+  await signInAsDonor(page, await createDonor(request));
+  await answerLongList(page);
+  // The windowed list's code is held back, as on a slow network, until a row has the focus.
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/windowed-rows-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await bottomBar(page).getByRole('button', { name: 'Campagne' }).click();
+  const list = page.getByRole('list', { name: 'Campagnes en cours' });
+  await list.getByRole('button', { name: 'Collecte numéro 0003' }).focus();
+  await expect(list.locator('li[data-index]')).toHaveCount(0);
+  release();
+  await expect(list.locator('li[data-index="0"]')).toBeAttached();
+  await expect(list.getByRole('button', { name: 'Collecte numéro 0003' })).toBeFocused();
+  // The windowed rows go on from it.
+  await page.keyboard.press('Tab');
+  await expect(list.getByRole('button', { name: 'Collecte numéro 0004' })).toBeFocused();
+});

@@ -16,6 +16,10 @@ export interface WindowedRowsProps<T> {
   label: string;
   keyOf: (item: T, index: number) => Key;
   row: (item: T) => ReactNode;
+  /** The row to focus once drawn: the one that held the focus in the rows drawn before these. */
+  focusKey?: Key;
+  /** A row's height, when rows were drawn already. */
+  rowPx?: number;
 }
 
 /** A row's height until the first one is drawn: its padding, one line of medium16 and the divider. */
@@ -36,20 +40,29 @@ function scrollingParent(element: HTMLElement | null): HTMLElement | null {
 }
 
 /** A long list: only the rows near the screen are drawn, each telling its place in the whole. */
-export default function WindowedRows<T>({ items, label, keyOf, row: drawRow }: WindowedRowsProps<T>) {
+export default function WindowedRows<T>({
+  items,
+  label,
+  keyOf,
+  row: drawRow,
+  focusKey,
+  rowPx: drawnRowPx,
+}: WindowedRowsProps<T>) {
   const list = useRef<HTMLUListElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => setScroller(scrollingParent(list.current)), []);
+  // What scrolls and where the list starts in it, found together before the first paint: the rows
+  // are placed once, not again for each of them.
+  const [place, setPlace] = useState<{ scroller: HTMLElement | null; margin: number }>({ scroller: null, margin: 0 });
+  const { scroller, margin } = place;
   // Where the list starts inside what scrolls; what is drawn above it (a heading, the no-result block) may change.
   useLayoutEffect(() => {
-    if (!scroller || !list.current) return;
-    const top = list.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (top !== margin) setMargin(top);
+    const found = scroller ?? scrollingParent(list.current);
+    if (!found || !list.current) return;
+    const top = list.current.getBoundingClientRect().top - found.getBoundingClientRect().top + found.scrollTop;
+    if (found !== scroller || top !== margin) setPlace({ scroller: found, margin: top });
   }, [scroller, margin, items]);
   // Every row is one line cut with an ellipsis, so one drawn row gives the height of all: rows are not
   // measured one by one (each measure would lay the page out again while the rows are being added).
-  const [rowPx, setRowPx] = useState(ROW_ESTIMATE_PX);
+  const [rowPx, setRowPx] = useState(drawnRowPx || ROW_ESTIMATE_PX);
   useLayoutEffect(() => {
     const drawn = list.current?.firstElementChild?.getBoundingClientRect().height;
     if (drawn && Math.abs(drawn - rowPx) > 0.5) setRowPx(drawn);
@@ -68,6 +81,8 @@ export default function WindowedRows<T>({ items, label, keyOf, row: drawRow }: W
     overscan: OVERSCAN,
     scrollMargin: margin,
     getItemKey,
+    // Nothing is placed before the list knows what scrolls it.
+    enabled: scroller !== null,
   });
   const placedAt = useRef(rowPx);
   useEffect(() => {
@@ -77,7 +92,11 @@ export default function WindowedRows<T>({ items, label, keyOf, row: drawRow }: W
   }, [virtualizer, rowPx]);
   // Tab moves row by row, the rows outside the window included: the next one is brought into the
   // window first, then focused once drawn. From the first or the last row, focus leaves the list as usual.
-  const focusWanted = useRef<number | null>(null);
+  const [focusFirst] = useState(() => {
+    const index = focusKey === undefined ? -1 : items.findIndex((item, i) => keyOf(item, i) === focusKey);
+    return index < 0 ? null : index;
+  });
+  const focusWanted = useRef<number | null>(focusFirst);
   const focusRow = (index: number): boolean => {
     const control = list.current
       ?.querySelector<HTMLElement>(`li[data-index="${String(index)}"]`)
