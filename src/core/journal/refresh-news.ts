@@ -1,8 +1,9 @@
+import type { ItemOther } from '../domain/model/campaign/other-campaign/item-other';
 import { BloodProvider } from '../domain/model/form/blood-provider';
 import { decodeOrUndefined } from '../json/readers';
 import { AppStorage } from '../storage/app-storage';
 import { StorageKeys } from '../storage/storage-keys';
-import { storedCampaignNews } from './campaign-news';
+import { campaignNewsSources, keepCampaignNews, storedCampaignNews } from './campaign-news';
 import { serviceDay, type DonorJournal } from './donor-journal';
 import { dueNews, type CampaignNewsSource } from './due-news';
 
@@ -33,4 +34,21 @@ export async function refreshNews(
   if (journal.session !== session) return;
   const news = dueNews({ appointments: journal.appointments, campaigns, region: regionOf(account), now });
   if (news.length > 0) await journal.addNotifications(news);
+}
+
+/**
+ * A pending list just loaded: what its news needs is kept first, then its full copy (`keepCopy`),
+ * so that a tab killed in between never leaves news older than that copy; then its news is told.
+ */
+export async function keepListAndTell(
+  journal: DonorJournal,
+  storage: Pick<AppStorage, 'read' | 'lookup' | 'write' | 'delete'>,
+  items: readonly ItemOther[],
+  now: Date,
+  keepCopy: () => Promise<void>,
+): Promise<void> {
+  const news = campaignNewsSources(items, serviceDay(now));
+  keepCampaignNews(storage, news);
+  await keepCopy();
+  await refreshNews(journal, storage, now, news);
 }

@@ -99,7 +99,9 @@ describe('CampaignProvider pending list', () => {
     expect((await campaigns.getPendingCampagnes())?.map((c) => c.name)).toEqual(['Kaloum', 'Kindia']);
     expect(seen.filter((s) => s.route === PENDING)).toHaveLength(2);
     expect(seen[1]?.authorization).toBe('Bearer jeton');
-    expect(await storage.read('pendingCampaign')).toMatchObject({ items: [{ name: 'Kaloum' }, { name: 'Kindia' }] });
+    await vi.waitFor(async () =>
+      expect(await storage.read('pendingCampaign')).toMatchObject({ items: [{ name: 'Kaloum' }, { name: 'Kindia' }] }),
+    );
   });
 
   it('shows the list from the answer and writes the store copy only afterwards', async () => {

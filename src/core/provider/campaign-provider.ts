@@ -4,9 +4,7 @@ import { Data } from '../domain/model/campaign/campaign-list/campaign-list';
 import { DataCampaign } from '../domain/model/campaign/other-campaign/other-campaign';
 import type { ItemOther } from '../domain/model/campaign/other-campaign/item-other';
 import { holderKey } from '../holder-scope';
-import { campaignNewsSources, keepCampaignNews } from '../journal/campaign-news';
-import { DonorJournal, serviceDay, type BookedSlot } from '../journal/donor-journal';
-import { refreshNews } from '../journal/refresh-news';
+import { DonorJournal, type BookedSlot } from '../journal/donor-journal';
 import { FormErrorsHolder } from './form-errors-holder';
 import { requestCampaign, stepOneCampaign, type ChosenPlace } from './campaign-wizard-records';
 import { readCampaignDraft, type CampaignDraft, type DraftField } from './campaign-draft';
@@ -437,13 +435,12 @@ export class CampaignProvider extends FormErrorsHolder {
         this.later(slice);
         return;
       }
-      // The news of the donor's region follows the list, once its copy is kept; the pages read
-      // what the news needs apart, never the whole copy.
-      const news = campaignNewsSources(items, serviceDay(this.now()));
-      keepCampaignNews(this.storage, news);
-      void this.storage
-        .write(StorageKeys.pendingCampaign, page ? { ...pagingToJson(page), items: kept } : null)
-        .then(() => refreshNews(this.journal, this.storage, this.now(), news))
+      // The news of the donor's region follows the list, once its copy is kept. That code comes only
+      // now, off the way to any page's content; without it, neither is kept and the next load tries again.
+      const keepCopy = () =>
+        this.storage.write(StorageKeys.pendingCampaign, page ? { ...pagingToJson(page), items: kept } : null);
+      void import('../journal/refresh-news')
+        .then(({ keepListAndTell }) => keepListAndTell(this.journal, this.storage, items, this.now(), keepCopy))
         .catch(() => undefined);
     };
     this.later(slice);
@@ -503,7 +500,9 @@ export class CampaignProvider extends FormErrorsHolder {
     this.notifyListeners();
     // The booking stands once written; its copy for the history and the notifications is best effort.
     await this.journal.keepAppointment(bookedSlot(appointment)).catch(() => undefined);
-    void refreshNews(this.journal, this.storage, this.now()).catch(() => undefined);
+    void import('../journal/refresh-news')
+      .then(({ refreshNews }) => refreshNews(this.journal, this.storage, this.now()))
+      .catch(() => undefined);
   }
 
   /** Reads the kept appointment; one whose slot is over is forgotten. */

@@ -28,6 +28,8 @@ interface Props {
 
 const EDGE_PX = 24;
 const SWIPE_PX = 48;
+/** The news waits for an idle moment this long at most. */
+const NEWS_IDLE_MAX_MS = 2000;
 
 /** The frame of every main page: red bar, content, bottom bar, message button and side drawer. */
 export function ScaffoldCustom({ body, title, showInfo = false, showMessage = false, appBar }: Props) {
@@ -48,12 +50,21 @@ export function ScaffoldCustom({ body, title, showInfo = false, showMessage = fa
   // Android closes the drawer with the back gesture before it leaves the page.
   usePageBackHandler(drawerOpen, () => setDrawerOpen(false));
 
-  // The news due today (the eve of an appointment) is told as soon as a donor's page is drawn.
+  // The news due today (the eve of an appointment) is told once a donor's page is drawn and the
+  // browser is idle: its code and its store reads stay off the way to the page's content.
   useEffect(() => {
     if (journal.loaded) return;
-    void import('../../core/journal/refresh-news')
-      .then(({ refreshNews }) => refreshNews(journal))
-      .catch(() => undefined);
+    const tell = () => {
+      void import('../../core/journal/refresh-news')
+        .then(({ refreshNews }) => refreshNews(journal))
+        .catch(() => undefined);
+    };
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(tell, 0);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(tell, { timeout: NEWS_IDLE_MAX_MS });
+    return () => cancelIdleCallback(idle);
   }, [journal, journal.loaded]);
 
   useEffect(() => {
