@@ -18,12 +18,22 @@ interface OutputChunk {
   fileName: string;
   isEntry: boolean;
   facadeModuleId: string | null;
+  moduleIds: string[];
   imports: string[];
   viteMetadata?: { importedCss: Set<string> };
 }
 
-/** Path of each page in the route table → the module its lazy page imports, without extension. */
-export function routeModules(srcDir: string): Map<string, string> {
+export interface RoutePage {
+  /** The page's path, in lower case. */
+  at: string;
+  /** The module its lazy page imports, without extension. */
+  module: string;
+  /** Drawn in the signed-in shell (`inShell`), rather than on the root (`onRoot`). */
+  shell: boolean;
+}
+
+/** Each page of the route table with the module its lazy page imports. */
+export function routePages(srcDir: string): RoutePage[] {
   const table = readFileSync(path.join(srcDir, 'route-table.ts'), 'utf8');
   const paths = readFileSync(path.join(srcDir, 'core/router/route-paths.ts'), 'utf8');
   const pathOf = new Map([...paths.matchAll(/^\s*(\w+): '([^']+)',$/gm)].map((m) => [m[1]!, m[2]!]));
@@ -32,14 +42,20 @@ export function routeModules(srcDir: string): Map<string, string> {
   const named = new Map(
     [...table.matchAll(new RegExp(String.raw`const (\w+) = ${lazyImport}`, 'g'))].map((m) => [m[1]!, m[2]!]),
   );
-  const out = new Map<string, string>();
-  const route = new RegExp(String.raw`(?:inShell|onRoot)\(\s*P\.(\w+)\s*(?:,\s*(?:${lazyImport}|(\w+)))?`, 'g');
+  const out: RoutePage[] = [];
+  const route = new RegExp(String.raw`(inShell|onRoot)\(\s*P\.(\w+)\s*(?:,\s*(?:${lazyImport}|(\w+)))?`, 'g');
   for (const m of table.matchAll(route)) {
-    const at = pathOf.get(m[1]!);
-    const specifier = m[2] ?? named.get(m[3] ?? 'pending');
-    if (at && specifier) out.set(at.toLowerCase(), path.resolve(srcDir, specifier));
+    const at = pathOf.get(m[2]!);
+    const specifier = m[3] ?? named.get(m[4] ?? 'pending');
+    if (at && specifier)
+      out.push({ at: at.toLowerCase(), module: path.resolve(srcDir, specifier), shell: m[1] === 'inShell' });
   }
   return out;
+}
+
+/** Path of each page in the route table → the module its lazy page imports, without extension. */
+export function routeModules(srcDir: string): Map<string, string> {
+  return new Map(routePages(srcDir).map((page) => [page.at, page.module]));
 }
 
 /** Every icon of the app, in one file: a signed-in page's bar and tabs draw from it at once. */
@@ -118,11 +134,14 @@ export function firstPagePreloads(srcDir: string): Plugin {
         const byFile = new Map(chunks.map((c) => [c.fileName, c as unknown as OutputChunk]));
         const entry = chunks.find((c) => c.isEntry);
         const loaded = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
-        const byModule = new Map(
-          chunks
-            .filter((c) => c.facadeModuleId)
-            .map((c) => [c.facadeModuleId!.replace(/\.[jt]sx?$/, ''), c as unknown as OutputChunk]),
-        );
+        // A page's module may share its file with other modules (signed-in-chunks.config.ts): its file is
+        // the one holding it, unless a file of its own re-exports it.
+        const byModule = new Map<string, OutputChunk>();
+        for (const c of chunks)
+          for (const id of c.moduleIds) byModule.set(id.replace(/\.[jt]sx?$/, ''), c as unknown as OutputChunk);
+        for (const c of chunks) {
+          if (c.facadeModuleId) byModule.set(c.facadeModuleId.replace(/\.[jt]sx?$/, ''), c as unknown as OutputChunk);
+        }
         const needs = (chunk: OutputChunk) => {
           const js: string[] = [];
           const css = new Set<string>();

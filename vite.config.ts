@@ -3,10 +3,15 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './csp.config.ts';
 import { firstPagePreloads } from './first-page.config.ts';
+import { signedInChunks } from './signed-in-chunks.config.ts';
 import { uiBuild, uiRuntimeAliases, uiRuntimeJsx } from './ui-runtime.config.ts';
 
 const apiPort = Number(process.env.API_PORT ?? 3000);
 const port = Number(process.env.PORT ?? 5173);
+const srcDir = fileURLToPath(new URL('./src', import.meta.url));
+// Each signed-in page may fetch up to 8 KB of code (before minifying) that it does not run, in exchange
+// for fewer files; home, where every start of a signed-in donor lands, none.
+const chunks = signedInChunks(srcDir, 8_000, 0);
 const proxy = {
   '/api/v1/': { target: `http://127.0.0.1:${apiPort}`, changeOrigin: false },
 };
@@ -15,7 +20,8 @@ export default defineConfig({
   resolve: { alias: uiRuntimeAliases },
   oxc: { jsx: uiRuntimeJsx },
   plugins: [
-    firstPagePreloads(fileURLToPath(new URL('./src', import.meta.url))),
+    firstPagePreloads(srcDir),
+    chunks.plugin,
     contentSecurityPolicyPlugin(),
     VitePWA({
       // A new version waits until every window of the app is closed: a reload mid-sign-up would lose it.
@@ -55,5 +61,11 @@ export default defineConfig({
   ],
   server: { port, strictPort: true, host: '127.0.0.1', proxy },
   preview: { port, strictPort: true, host: '127.0.0.1', proxy },
-  build: uiBuild,
+  build: {
+    ...uiBuild,
+    rolldownOptions: {
+      experimental: { chunkOptimization: { mergeCommonChunks: true, avoidRedundantChunkLoads: true } },
+      output: { codeSplitting: chunks.codeSplitting },
+    },
+  },
 });
