@@ -259,6 +259,21 @@ async function signedInTables(
       'Budgets: home ≤ 1250 ms cold; the others ≤ 2× the empty page cold, ≤ 1.5× warm; JS of a page opened by its address ≤ 60 KB (gzip).\n' +
         '"JS in all" adds what came once the content was on screen (the map library on the collection sites).',
     );
+    const splashRows = rows.filter((r) => r.cold.splashEndMs !== null || r.warm.splashEndMs !== null);
+    const after = (load: SignedInRow['cold']) =>
+      load.splashEndMs === null || load.contentAfterSplashMs == null
+        ? '–'
+        : `${ms(load.splashEndMs)} → content ${ms(load.contentAfterSplashMs)} after`;
+    if (splashRows.length) {
+      console.log('\nThe splash second, where a page is reached through it (its own mark, "splash-second-end"):\n');
+      console.log(
+        table(
+          ['build', 'page', 'cold: second ended', 'warm: second ended'],
+          splashRows.map((r) => [r.build, r.page, after(r.cold), after(r.warm)]),
+        ),
+      );
+      console.log("Budget: home's content on screen ≤ 250 ms after the splash second ends, cold.");
+    }
   }
   const scaleRow = (r: ScaleRow) => [
     r.build,

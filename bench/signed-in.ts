@@ -54,6 +54,10 @@ const PAGES: PageCase[] = [
 
 interface Load {
   contentMs: number;
+  /** When the splash's second ended (its own mark), on a page reached through it; null elsewhere. */
+  splashEndMs: number | null;
+  /** Content time less the splash's end, for each load; null where there was no splash. */
+  contentAfterSplashMs?: number | null;
   /** Scripts fetched until the content was on screen. */
   jsGzip: number;
   /** Every script the page fetched once it was quiet (the map library, which comes after the content). */
@@ -142,6 +146,9 @@ async function measureLoad(
     });
     await page.goto(url, { waitUntil: 'commit' });
     const contentMs = await contentTime(page, pagePath, content, true);
+    const splashEndMs = await page.evaluate(
+      () => performance.getEntriesByName('splash-second-end', 'mark')[0]?.startTime ?? null,
+    );
     const beforeContent = [...scripts];
     await page.waitForLoadState('networkidle').catch(() => undefined);
     const gzip = (files: Iterable<string>) => {
@@ -152,7 +159,7 @@ async function measureLoad(
       }
       return total;
     };
-    return { contentMs, jsGzip: gzip(beforeContent), jsTotalGzip: gzip(scripts), bytes };
+    return { contentMs, splashEndMs, jsGzip: gzip(beforeContent), jsTotalGzip: gzip(scripts), bytes };
   } finally {
     await page.close();
   }
@@ -172,12 +179,19 @@ async function measureCase(
     cold.push(await measureLoad(context, url, dist, pagePath, content, true));
     warm.push(await measureLoad(context, url, dist, pagePath, content, false));
   }
-  const pick = (loads: Load[]): Load => ({
-    contentMs: median(loads.map((l) => l.contentMs)),
-    jsGzip: median(loads.map((l) => l.jsGzip)),
-    jsTotalGzip: median(loads.map((l) => l.jsTotalGzip)),
-    bytes: median(loads.map((l) => l.bytes)),
-  });
+  const pick = (loads: Load[]): Load => {
+    const ended = loads.flatMap((l) => (l.splashEndMs === null ? [] : [l.splashEndMs]));
+    // Home's time after the splash is the median of each load's own difference, not of two medians.
+    const after = loads.flatMap((l) => (l.splashEndMs === null ? [] : [l.contentMs - l.splashEndMs]));
+    return {
+      contentMs: median(loads.map((l) => l.contentMs)),
+      splashEndMs: ended.length ? median(ended) : null,
+      contentAfterSplashMs: after.length ? median(after) : null,
+      jsGzip: median(loads.map((l) => l.jsGzip)),
+      jsTotalGzip: median(loads.map((l) => l.jsTotalGzip)),
+      bytes: median(loads.map((l) => l.bytes)),
+    };
+  };
   return { cold: pick(cold), warm: pick(warm) };
 }
 

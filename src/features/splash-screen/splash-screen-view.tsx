@@ -76,6 +76,8 @@ export default function SplashScreenView() {
       const ready = router.prefetch(next());
       const left = Math.max(0, START_DELAY_MS - (performance.now() - shownAt));
       timer = window.setTimeout(() => {
+        // The benchmark times home's drawing from here (bench/signed-in.ts).
+        performance.mark?.('splash-second-end');
         void ready.then(leave);
         timer = window.setTimeout(leave, NEXT_PAGE_WAIT_MS);
       }, left);
