@@ -184,3 +184,41 @@ test('a sign-up interrupted after the password ends, after a sign-in, with the p
     .click();
   await expect(page.getByTestId('profil-name')).toHaveText('Oumou Diallo');
 });
+
+test('home greets the donor by the saved first name, never by one typed and left unsaved or refused', async ({
+  page,
+  request,
+  context,
+}) => {
+  const donor = await createDonor(request);
+  await signInAsDonor(page, donor);
+  const greeting = page.getByTestId('greeting');
+  const toHome = () =>
+    page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button', { name: 'Accueil' }).click();
+
+  await page.goto('/profil/edit');
+  const firstname = page.getByLabel('Prénoms :');
+  await expect(firstname).toHaveValue(donor.firstname);
+  await firstname.fill('Oumou');
+  await toHome();
+  await expect(greeting).toHaveText(`Bonjour, ${donor.firstname}`);
+
+  await page.goto('/profil/edit');
+  await page.getByLabel('Prénoms :').fill('Oumou');
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(page.getByRole('alert')).toContainText('Échec de la connexion au réseau');
+  await context.setOffline(false);
+  await toHome();
+  await expect(greeting).toHaveText(`Bonjour, ${donor.firstname}`);
+  await page.screenshot({ path: '/tmp/audit-shots/greeting-after-refused-save.png' });
+
+  await page.goto('/profil/edit');
+  await page.getByLabel('Prénoms :').fill('Oumou');
+  await page.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(snackBar(page)).toHaveText('Votre profil a été mis à jour avec succès.');
+  await toHome();
+  await expect(greeting).toHaveText('Bonjour, Oumou');
+  await page.reload();
+  await expect(greeting).toHaveText('Bonjour, Oumou');
+});

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import type { ChangeNotifier } from '../../core/change-notifier';
 import { useIsTopPage } from '../../core/router/navigation';
-import type { TextEditingController } from '../../core/text-editing-controller';
 import { useWatch } from '../../core/use-watch';
 import { AppTypography } from '../../theme/app-typography';
 
-/** The profile holder as the greeting sees it. */
-export type FirstNameSource = ChangeNotifier & { readonly firstnameField: TextEditingController };
+/** The profile holder as the greeting sees it: the account the backend last gave back. */
+export type FirstNameSource = ChangeNotifier & { readonly nuvelUser?: { readonly firstname?: string } };
 
 /** The current-user holder as the greeting sees it. */
 export type SignedInSource = ChangeNotifier & {
@@ -21,13 +20,12 @@ interface Props {
 }
 
 /**
- * "Bonjour, " and the donor's first name, redrawn as soon as the name is known. The profile's
- * field is filled only after a profile exchange, so a donor who just signed in is greeted with
- * the name kept on the device at sign-in.
+ * "Bonjour, " and the donor's first name, redrawn as soon as the name is known. The name is the
+ * saved one: the account read back after a profile update, else the donor kept on the device at
+ * sign-in. The editing page's field is not read, since what is typed there may never be saved.
  */
 export function Greeting({ profile, signedIn, className }: Props) {
   useWatch(profile);
-  useWatch(profile.firstnameField);
   useWatch(signedIn);
   const onScreen = useIsTopPage();
 
@@ -36,7 +34,7 @@ export function Greeting({ profile, signedIn, className }: Props) {
     if (onScreen && !signedIn.user) signedIn.fetchUser().catch(() => undefined);
   }, [signedIn, onScreen]);
 
-  const firstname = profile.firstnameField.text || signedIn.user?.firstname || '';
+  const firstname = profile.nuvelUser?.firstname || signedIn.user?.firstname || '';
   return (
     // The greeting heads the page; the tab is named after the page, without the donor's name.
     <h1 className={className} style={AppTypography.bold24} data-testid="greeting" data-page-title="Accueil">
