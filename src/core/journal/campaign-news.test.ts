@@ -24,6 +24,8 @@ const campaign = (id: string, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 const list = (...items: ReturnType<typeof campaign>[]) => DataCampaign.fromJson({ items });
+/** A campaign of `list` as the news entry keeps it: id, first and last days, place. */
+const row = (id: string) => [id, TODAY, '2027-01-06', `Centre ${id}`];
 const told = (id: string, day = '04/01/2027') =>
   `Ne manquez pas la nouvelle campagne de collecte le ${day} au Centre ${id}`;
 
@@ -56,12 +58,14 @@ describe('the news of the pending list', () => {
       campaign('noplace', { name: null, location: ' ' }),
       campaign('nowhere', { address: null }),
       campaign('noday', { date: null }),
+      campaign('odd', { address: { state: { id: '__proto__' } } }),
     );
     await keepList(storage, page);
-    expect(await storage.read('pendingNews')).toEqual([
-      { id: 'k1', date: TODAY, endDate: '2027-01-06', location: 'Centre k1', region: 'conakry' },
-      { id: 'k2', date: TODAY, endDate: '2027-01-06', location: 'Centre k2', region: 'kindia' },
-    ]);
+    expect(await storage.read('pendingNews')).toEqual({
+      conakry: [row('k1')],
+      kindia: [row('k2')],
+      ['__proto__']: [row('odd')],
+    });
     const read = vi.spyOn(storage, 'read');
     expect(await newsAfterRefresh(storage)).toEqual([told('k1')]);
     expect(read.mock.calls.map(([key]) => key)).not.toContain('pendingCampaign');
@@ -80,7 +84,9 @@ describe('the news of the pending list', () => {
     const storage = await phone();
     await storage.write('pendingCampaign', list(campaign('k1'), campaign('k2')).toJson());
     expect(await newsAfterRefresh(storage)).toEqual([told('k1'), told('k2')]);
-    await vi.waitFor(async () => expect(await storage.read('pendingNews')).toHaveLength(2));
+    await vi.waitFor(async () =>
+      expect(await storage.read('pendingNews')).toEqual({ conakry: [row('k1'), row('k2')] }),
+    );
     const read = vi.spyOn(storage, 'read');
     expect(await newsAfterRefresh(storage)).toEqual([told('k1'), told('k2')]);
     expect(read.mock.calls.map(([key]) => key)).not.toContain('pendingCampaign');
@@ -103,7 +109,7 @@ describe('the news of the pending list', () => {
       return reading;
     });
     expect(await newsAfterRefresh(storage)).toEqual([told('new')]);
-    expect(await read('pendingNews')).toMatchObject([{ id: 'new' }]);
+    expect(await read('pendingNews')).toEqual({ conakry: [row('new')] });
   });
 
   it('drops the news it could not write, so that an older list is never told in its place', async () => {

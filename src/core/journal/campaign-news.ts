@@ -38,18 +38,37 @@ export function campaignNewsSources(items: readonly ItemOther[], today: string):
   return sources;
 }
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+/**
+ * The stored entry: for each region, its campaigns as [id, first day, last day, place]. Thousands of
+ * campaigns share a few regions, and a row without its members' names is half as long to read back.
+ */
+type Entry = Record<string, [string, string, string, string][]>;
 
-/** The stored entry's campaigns; undefined when there is no entry or it is not a list. */
+function toEntry(sources: readonly CampaignNewsSource[]): Entry {
+  // A map: a region's id is the backend's text, "__proto__" included.
+  const byRegion = new Map<string, [string, string, string, string][]>();
+  for (const { id, date, endDate, location, region } of sources) {
+    if (!id || !date || !endDate || !location || !region) continue;
+    const rows = byRegion.get(region) ?? [];
+    rows.push([id, date, endDate, location]);
+    byRegion.set(region, rows);
+  }
+  return Object.fromEntries(byRegion);
+}
+
+/** The stored entry's campaigns; undefined when there is no entry or it is not one. */
 function readEntry(value: unknown): CampaignNewsSource[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.filter(isJsonObject).map((json) => ({
-    id: text(json.id),
-    date: text(json.date),
-    endDate: text(json.endDate),
-    location: text(json.location),
-    region: text(json.region),
-  }));
+  if (!isJsonObject(value)) return undefined;
+  const sources: CampaignNewsSource[] = [];
+  for (const [region, rows] of Object.entries(value)) {
+    if (!Array.isArray(rows)) continue;
+    for (const row of rows) {
+      if (!Array.isArray(row) || !row.every((member) => typeof member === 'string')) continue;
+      const [id, date, endDate, location] = row as string[];
+      sources.push({ id, date, endDate, location, region });
+    }
+  }
+  return sources;
 }
 
 /**
@@ -59,7 +78,7 @@ function readEntry(value: unknown): CampaignNewsSource[] | undefined {
  */
 export function keepCampaignNews(storage: Store, sources: readonly CampaignNewsSource[]): void {
   entryChanges += 1;
-  void storage.write(StorageKeys.pendingNews, sources).catch(() => {
+  void storage.write(StorageKeys.pendingNews, toEntry(sources)).catch(() => {
     entryChanges += 1;
     return storage.delete(StorageKeys.pendingNews).catch(() => undefined);
   });
@@ -82,6 +101,6 @@ export async function storedCampaignNews(storage: Store, today: string): Promise
   // A list kept while its copy was read is the later one: its own entry holds the news.
   if (changes !== entryChanges) return storedCampaignNews(storage, today);
   const sources = campaignNewsSources(decodeOrUndefined(copy, DataCampaign.fromJson)?.items ?? [], today);
-  void storage.write(StorageKeys.pendingNews, sources).catch(() => undefined);
+  void storage.write(StorageKeys.pendingNews, toEntry(sources)).catch(() => undefined);
   return sources;
 }

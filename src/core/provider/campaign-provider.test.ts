@@ -172,9 +172,9 @@ describe('CampaignProvider pending list', () => {
     expect(journal.notifications[0]?.message).toContain('Centre de Coyah');
     expect(read.mock.calls.map(([key]) => key)).not.toContain('pendingCampaign');
     // What the pages' news reads later, apart from the list's full copy.
-    expect(await storage.read('pendingNews')).toEqual([
-      { id: 'c0', date: '2027-01-04', endDate: '2027-01-06', location: 'Centre de Coyah', region: 'conakry' },
-    ]);
+    expect(await storage.read('pendingNews')).toEqual({
+      conakry: [['c0', '2027-01-04', '2027-01-06', 'Centre de Coyah']],
+    });
   });
 
   it.each(Object.keys(READERS) as (keyof typeof READERS)[])(
