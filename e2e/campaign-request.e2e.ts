@@ -455,3 +455,33 @@ test('the organiser’s e-mail keeps every character an address holds and reads 
     'm_camara-1@orange-gn.com',
   ]);
 });
+
+test.describe('a phone set to Los Angeles, at 21:00 on 20 December there', () => {
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  test('the date pickers open on the service’s day, 21 December, and then on the day picked', async ({
+    page,
+    request,
+  }) => {
+    // 05:00 on the 21st in Conakry.
+    await page.clock.setFixedTime(new Date('2026-12-21T05:00:00Z'));
+    await signInAsDonor(page, await createDonor(request));
+    await page.getByRole('button', { name: 'Créer une campagne' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Choisir une date' });
+    await page.getByRole('button', { name: 'Choisir la date de début' }).click();
+    await expect(dialog.getByText('lun. 21 déc.')).toBeVisible();
+    await expect(dialog.locator('.rdp-today')).toHaveText('21');
+    await page.screenshot({ path: '/tmp/audit-shots/wizard-picker-los-angeles.png' });
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(form(page).getByText('2026-12-21')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Choisir la date de fin' }).click();
+    await dialog.getByRole('button', { name: /\b24 décembre 2026/ }).click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(form(page).getByText('2026-12-24')).toBeVisible();
+    await page.getByRole('button', { name: 'Choisir la date de fin' }).click();
+    await expect(dialog.getByText('jeu. 24 déc.')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Annuler' }).click();
+    await expect(form(page).getByText('2026-12-24')).toBeVisible();
+  });
+});

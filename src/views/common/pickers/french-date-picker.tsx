@@ -19,14 +19,18 @@ export function FrenchDatePicker({
   first = FIRST_DAY,
   last = LAST_DAY,
   initial,
+  today: givenToday,
 }: {
   onDone: (date: Date | undefined) => void;
   /** The first and last days the donor may pick; 1 January 1965 to 1 January 2201 unless given. */
   first?: Date;
   last?: Date;
   initial?: Date | null;
+  /** The day marked as today; the phone's own day unless given. */
+  today?: Date;
 }) {
   const [today] = useState(() => {
+    if (givenToday) return givenToday;
     const now = new Date();
     return new Date(now.getFullYear(), now.getMonth(), now.getDate());
   });
@@ -52,6 +56,7 @@ export function FrenchDatePicker({
         locale={fr}
         autoFocus
         captionLayout="dropdown"
+        today={today}
         selected={selected}
         onSelect={setSelected}
         month={month}

@@ -14,7 +14,7 @@ export function preloadDatePicker(): void {
  * donor cancels.
  */
 export async function pickDate(
-  range: { first?: Date; last?: Date; initial?: Date | null } = {},
+  range: { first?: Date; last?: Date; initial?: Date | null; today?: Date } = {},
 ): Promise<Date | undefined> {
   let module: Awaited<ReturnType<typeof loadPicker>>;
   try {

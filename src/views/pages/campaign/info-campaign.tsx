@@ -1,4 +1,5 @@
 import { useEffect, useId } from 'react';
+import { campaignDay, cellDate, serviceDay } from '../../../core/domain/model/campaign/campaign-days';
 import { useHolder } from '../../../core/holder-scope';
 import { REQUIRED_FIELD_MESSAGE, type CampaignProvider } from '../../../core/provider/campaign-provider';
 import { loginControllerKey, type LoginController } from '../../../core/provider/login-controller';
@@ -101,8 +102,12 @@ export function InfoCampaign({ provider }: { provider: CampaignProvider }) {
     void login.getAllCities();
   }, [login]);
 
+  // Campaign dates are the service's days: the picker opens on the day already chosen, else on the
+  // service's today, which a phone set to another zone may not share.
   const date = (field: typeof provider.startDateField, range: typeof START_RANGE) => () => {
-    void pickDate(range).then((day) => {
+    const today = cellDate(serviceDay(new Date()));
+    const chosen = campaignDay(field.text);
+    void pickDate({ ...range, today, initial: chosen === undefined ? today : cellDate(chosen) }).then((day) => {
       if (day) field.setText(AppDateUtils.ddMMyy(day));
       else console.debug('Date is not selected');
     });
