@@ -132,7 +132,11 @@ test('the back gesture closes the drawer, the calendar and the picture sheet bef
 test('on a sign-up step the back gesture returns to the previous step instead of leaving', async ({ page }) => {
   await openSignupFromWalkthrough(page);
   await sendPhone(page, freshPhone());
+  await expect(snackBar(page)).toHaveText('Un code de vérification vous a été envoyé par SMS.');
   await systemBack(page);
   await expect(page.getByRole('heading', { name: 'Création de compte' })).toBeVisible();
   await expect(page).toHaveURL(/\/signuphome$/);
+  // The code page's message does not outlive it (it would stay 4 s on its own).
+  await expect(snackBar(page)).toHaveCount(0, { timeout: 1000 });
+  await page.screenshot({ path: '/tmp/audit-shots/signup-back-no-snack.png' });
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ComponentType } from 'react';
 import { useHolder } from '../../../core/holder-scope';
 import { previousSignupStep, signupControllerKey } from '../../../core/provider/signup-controller';
 import { useWatch } from '../../../core/use-watch';
+import { overlays } from '../../common/overlays';
 import { usePageBackHandler } from '../../common/use-back-handler';
 import { CodeOtpView } from './code-otp-view';
 import { CreatePasswordView } from './create-password-view';
@@ -28,9 +29,14 @@ export function SignupHomeView({ signIn }: { signIn: ComponentType }) {
     return previousSignupStep(controller.indexState) !== undefined;
   });
 
+  const shownStep = useRef(controller.indexState);
   useEffect(() => {
     // Each step opens at its top, as a new page would.
     frame.current?.closest('[data-path]')?.scrollTo({ top: 0 });
+    // A message belongs to the step it was shown on: going back to an earlier step takes it away,
+    // as leaving a page does. Going on keeps it, since it tells how the last step went.
+    if (controller.indexState < shownStep.current) overlays.dismissSnackBar();
+    shownStep.current = controller.indexState;
   }, [controller.indexState]);
 
   return (
