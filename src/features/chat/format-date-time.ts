@@ -1,5 +1,4 @@
-import { format, isSameDay, subDays } from 'date-fns';
-import { fr } from 'date-fns/locale';
+import { frenchLongDate, frenchShortWeekday, localDaysBefore, sameLocalDay } from '../../utils/french-dates';
 
 /**
  * The label of a day header of the chat, for a message written at `sentAt`: "Aujourd'hui",
@@ -7,8 +6,8 @@ import { fr } from 'date-fns/locale';
  * date for an earlier day, the short weekday for a day still to come.
  */
 export function formatDateTime(sentAt: Date, now: Date = new Date()): string {
-  if (isSameDay(sentAt, now)) return "Aujourd'hui";
-  if (isSameDay(sentAt, subDays(now, 1))) return 'Hier';
-  if (sentAt < now) return format(sentAt, 'd MMMM yyyy', { locale: fr });
-  return format(sentAt, 'E', { locale: fr });
+  if (sameLocalDay(sentAt, now)) return "Aujourd'hui";
+  if (sameLocalDay(sentAt, localDaysBefore(now, 1))) return 'Hier';
+  if (sentAt < now) return frenchLongDate(sentAt);
+  return frenchShortWeekday(sentAt);
 }

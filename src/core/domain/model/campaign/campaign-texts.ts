@@ -1,6 +1,5 @@
-import { format } from 'date-fns';
-import { fr } from 'date-fns/locale/fr';
 import { DateTime } from '../../../json/date-time';
+import { frenchLongDate } from '../../../../utils/french-dates';
 
 /** What the campaign pages read of either kind of campaign record. */
 export interface CampaignLike {
@@ -23,7 +22,7 @@ export function campaignDateText(text: string | undefined): string {
   const parsed = DateTime.parse(text ?? '');
   // A UTC value keeps its own calendar date, as it was written.
   const day = parsed.isUtc ? new Date(parsed.year, parsed.month - 1, parsed.day) : instant;
-  return format(day, ' d MMMM yyyy', { locale: fr });
+  return ` ${frenchLongDate(day)}`;
 }
 
 /** "10 : 0": hours and minutes without leading zeros; empty when either is missing. */
