@@ -97,3 +97,39 @@ test('a booking is told with a dot on the bell, and listed in the history once i
   ]);
   await shot(page, 'history-after-the-day');
 });
+
+test('an appointment cancelled on its eve takes its reminder away; the booking’s notice stays', async ({
+  page,
+  request,
+}) => {
+  const campaigns = await pendingCampaigns(request, await tokenOf(request, donor()));
+  const soon = new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 10);
+  const campaign = campaigns.find((c) => c.endDate >= soon) ?? (campaigns[0] as PendingCampaign);
+  await openAppointment(page, campaign.name);
+  await (await dayButton(page, campaign.endDate)).click();
+  await page.getByRole('group', { name: 'Heure du rendez-vous' }).getByRole('button', { name: '15h - 16h' }).click();
+  await page.getByRole('button', { name: 'Confirmer' }).click();
+  await homeAfterBooking(page);
+
+  const eve = new Date(`${campaign.endDate}T09:00:00Z`);
+  eve.setUTCDate(eve.getUTCDate() - 1);
+  await page.clock.install({ time: eve });
+  await page.goto('/notification');
+  const rows = shown(page, '/notification').getByTestId('notification');
+  await expect(rows.first()).toHaveText(/^Vous avez un rendez-vous demain à 15h\d\d : \d\d$/);
+  await expect(rows).toHaveCount(2);
+
+  await page.goto('/');
+  const card = page.getByRole('region', { name: 'Votre prochain rendez-vous' });
+  await card.getByRole('button', { name: 'Annuler le rendez-vous' }).click();
+  await page
+    .getByRole('dialog', { name: 'Annuler le rendez-vous' })
+    .getByRole('button', { name: 'Oui, annuler' })
+    .click();
+  await expect(card).toHaveCount(0);
+  await bell(page).click();
+  await expect(rows).toHaveText([/^Rendez-vous pris avec succès/]);
+  await page.reload();
+  await expect(rows).toHaveText([/^Rendez-vous pris avec succès/]);
+  await shot(page, 'notifications-after-cancel');
+});

@@ -59,6 +59,28 @@ describe('DonorJournal', () => {
     expect([again.notifications, again.appointments, again.loaded]).toEqual([[], [], false]);
   });
 
+  it('takes a cancelled appointment and its eve reminder away, and tells the eve again if it is booked again', async () => {
+    const storage = freshStorage();
+    const now = new Date('2027-01-02T09:00:00Z');
+    const journal = new DonorJournal(storage, () => now);
+    const booked = slot('2027-01-03');
+    const remind = () => journal.addNotifications(dueNews({ appointments: journal.appointments, campaigns: [], now }));
+    await journal.keepAppointment(booked);
+    await remind();
+    await journal.addNotifications([{ id: 'campaign:c1', message: 'Ne manquez pas…' }]);
+    expect(journal.notifications.map((x) => x.id)).toContain('eve:c1:2027-01-03:2');
+
+    await journal.dropAppointment(booked);
+    const after = new DonorJournal(storage, () => now);
+    await after.load();
+    expect(after.appointments).toEqual([]);
+    expect(after.notifications.map((x) => x.message)).toEqual(['Rendez-vous pris avec succès', 'Ne manquez pas…']);
+
+    await journal.keepAppointment(booked);
+    await remind();
+    expect(journal.notifications.filter((x) => x.id === 'eve:c1:2027-01-03:2')).toHaveLength(1);
+  });
+
   it('reads damaged stored lists as what is left readable', async () => {
     const storage = freshStorage();
     await storage.write('keptAppointments', [{ day: 'hier' }, { ...slot('2026-12-01'), bookedAt: 'x' }, 3]);

@@ -63,6 +63,11 @@ export function sameAppointment(a: BookedSlot, b: BookedSlot): boolean {
   return a.campaignId === b.campaignId && a.campaignName === b.campaignName && a.day === b.day && a.slot === b.slot;
 }
 
+/** The id of the reminder told on the eve of an appointment. */
+export function eveNewsId(a: BookedSlot): string {
+  return `eve:${a.campaignId ?? a.campaignName}:${a.day}:${a.slot}`;
+}
+
 /** The calendar day of an instant in Conakry, which keeps UTC all year: "yyyy-MM-dd". */
 export function serviceDay(now: Date): string {
   return now.toISOString().slice(0, 10);
@@ -152,12 +157,18 @@ export class DonorJournal extends ChangeNotifier {
     });
   }
 
-  /** A cancelled appointment was never a donation: it leaves the list. */
+  /**
+   * A cancelled appointment was never a donation: it leaves the list, and its eve reminder, told
+   * already, goes too, since "you have an appointment tomorrow" is no longer true.
+   */
   dropAppointment(appointment: BookedSlot): Promise<void> {
     return this.edit(() => {
       const before = this.appointments.length;
+      const told = this.notifications.length;
       this.appointments = this.appointments.filter((a) => !sameAppointment(a, appointment));
-      return this.appointments.length !== before;
+      const reminder = eveNewsId(appointment);
+      this.notifications = this.notifications.filter((n) => n.id !== reminder);
+      return this.appointments.length !== before || this.notifications.length !== told;
     });
   }
 

@@ -1,5 +1,5 @@
 import type { DonorNotification, KeptAppointment } from './donor-journal';
-import { serviceDay } from './donor-journal';
+import { eveNewsId, serviceDay } from './donor-journal';
 
 /** What the news needs of a pending campaign. */
 export interface CampaignNewsSource {
@@ -44,7 +44,7 @@ export function dueNews({ appointments, campaigns, region, now }: NewsSources): 
   const news: News[] = appointments
     .filter((a) => a.day === tomorrow)
     .map((a) => ({
-      id: `eve:${a.campaignId ?? a.campaignName}:${a.day}:${a.slot}`,
+      id: eveNewsId(a),
       message: `Vous avez un rendez-vous demain à ${a.startHour}h`,
     }));
   if (!region) return news;
