@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
 import {
+  cancelOnHome,
   answerPendingWith,
   dayButton,
   homeAfterBooking,
@@ -73,11 +74,7 @@ test('a second booking asks before it replaces the first; the calendar file hold
   expect(ics).toContain('\r\nBEGIN:VALARM\r\nACTION:DISPLAY\r\n');
   expect(ics).toContain('\r\nTRIGGER:-P1D\r\nEND:VALARM\r\nEND:VEVENT\r\n');
 
-  await card(page).getByRole('button', { name: 'Annuler le rendez-vous' }).click();
-  await page
-    .getByRole('dialog', { name: 'Annuler le rendez-vous' })
-    .getByRole('button', { name: 'Oui, annuler' })
-    .click();
+  await cancelOnHome(page);
   await expect(page.getByText('Rendez-vous annulé.')).toBeVisible();
   await expect(card(page)).toHaveCount(0);
 });

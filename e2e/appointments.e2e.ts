@@ -1,6 +1,14 @@
 import { expect, test } from './fixtures';
 import { readFileSync } from 'node:fs';
-import { bottomBar, dayButton, MONTHS, pendingCampaigns, tokenOf, type PendingCampaign } from './campaign-steps';
+import {
+  bottomBar,
+  cancelOnHome,
+  dayButton,
+  MONTHS,
+  pendingCampaigns,
+  tokenOf,
+  type PendingCampaign,
+} from './campaign-steps';
 import { signIn } from './account-steps';
 import { createDonor, signInAsDonor, type Donor } from './donor';
 import { snap } from './helpers';
@@ -70,11 +78,7 @@ test('a donor books a day and a slot of a campaign and finds the appointment on 
   expect(ics).toContain(`DTSTART;TZID=Africa/Conakry:${campaign.endDate.replaceAll('-', '')}T140000`);
   expect(ics).toContain(`DTEND;TZID=Africa/Conakry:${campaign.endDate.replaceAll('-', '')}T150000`);
 
-  await card.getByRole('button', { name: 'Annuler le rendez-vous' }).click();
-  await page
-    .getByRole('dialog', { name: 'Annuler le rendez-vous' })
-    .getByRole('button', { name: 'Oui, annuler' })
-    .click();
+  await cancelOnHome(page);
   await expect(card).toHaveCount(0);
   await page.reload();
   await expect(page.getByTestId('greeting')).toBeVisible();

@@ -133,3 +133,15 @@ export async function homeAfterBooking(page: Page): Promise<void> {
     .getByRole('button', { name: 'Retour à l’accueil' })
     .click();
 }
+
+/** Cancels the appointment from home's card, through its question. */
+export async function cancelOnHome(page: Page): Promise<void> {
+  await page
+    .getByRole('region', { name: 'Votre prochain rendez-vous' })
+    .getByRole('button', { name: 'Annuler le rendez-vous' })
+    .click();
+  await page
+    .getByRole('dialog', { name: 'Annuler le rendez-vous' })
+    .getByRole('button', { name: 'Oui, annuler' })
+    .click();
+}

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import {
+  cancelOnHome,
   dayButton,
   homeAfterBooking,
   openAppointment,
@@ -23,10 +24,17 @@ test.beforeEach(async ({ page }) => {
   await signInAsDonor(page, donor());
 });
 
-async function book(page: Page, campaign: PendingCampaign): Promise<void> {
+/** A campaign whose last day is two days away at least: the eve's news is not due yet. */
+async function campaignBeforeItsEve(request: APIRequestContext): Promise<PendingCampaign> {
+  const campaigns = await pendingCampaigns(request, await tokenOf(request, donor()));
+  const soon = new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 10);
+  return campaigns.find((c) => c.endDate >= soon) ?? (campaigns[0] as PendingCampaign);
+}
+
+async function book(page: Page, campaign: PendingCampaign, slot = '14h - 15h'): Promise<void> {
   await openAppointment(page, campaign.name);
   await (await dayButton(page, campaign.endDate)).click();
-  await page.getByRole('group', { name: 'Heure du rendez-vous' }).getByRole('button', { name: '14h - 15h' }).click();
+  await page.getByRole('group', { name: 'Heure du rendez-vous' }).getByRole('button', { name: slot }).click();
   await page.getByRole('button', { name: 'Confirmer' }).click();
   await homeAfterBooking(page);
   await expect(page.getByRole('region', { name: 'Votre prochain rendez-vous' })).toContainText(campaign.name);
@@ -53,10 +61,7 @@ test('a booking is told with a dot on the bell, and listed in the history once i
   page,
   request,
 }) => {
-  const campaigns = await pendingCampaigns(request, await tokenOf(request, donor()));
-  // Two days at least before its last day: the eve's news is not due yet.
-  const soon = new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 10);
-  const campaign = campaigns.find((c) => c.endDate >= soon) ?? (campaigns[0] as PendingCampaign);
+  const campaign = await campaignBeforeItsEve(request);
   await book(page, campaign);
 
   await expect(dot(page)).toBeVisible({ timeout: 10_000 });
@@ -102,14 +107,8 @@ test('an appointment cancelled on its eve takes its reminder away; the booking‚Ä
   page,
   request,
 }) => {
-  const campaigns = await pendingCampaigns(request, await tokenOf(request, donor()));
-  const soon = new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 10);
-  const campaign = campaigns.find((c) => c.endDate >= soon) ?? (campaigns[0] as PendingCampaign);
-  await openAppointment(page, campaign.name);
-  await (await dayButton(page, campaign.endDate)).click();
-  await page.getByRole('group', { name: 'Heure du rendez-vous' }).getByRole('button', { name: '15h - 16h' }).click();
-  await page.getByRole('button', { name: 'Confirmer' }).click();
-  await homeAfterBooking(page);
+  const campaign = await campaignBeforeItsEve(request);
+  await book(page, campaign, '15h - 16h');
 
   const eve = new Date(`${campaign.endDate}T09:00:00Z`);
   eve.setUTCDate(eve.getUTCDate() - 1);
@@ -120,13 +119,8 @@ test('an appointment cancelled on its eve takes its reminder away; the booking‚Ä
   await expect(rows).toHaveCount(2);
 
   await page.goto('/');
-  const card = page.getByRole('region', { name: 'Votre prochain rendez-vous' });
-  await card.getByRole('button', { name: 'Annuler le rendez-vous' }).click();
-  await page
-    .getByRole('dialog', { name: 'Annuler le rendez-vous' })
-    .getByRole('button', { name: 'Oui, annuler' })
-    .click();
-  await expect(card).toHaveCount(0);
+  await cancelOnHome(page);
+  await expect(page.getByRole('region', { name: 'Votre prochain rendez-vous' })).toHaveCount(0);
   await bell(page).click();
   await expect(rows).toHaveText([/^Rendez-vous pris avec succ√®s/]);
   await page.reload();
