@@ -1,14 +1,11 @@
-import { useEffect } from 'react';
 import { appointmentIcs, type Appointment } from '../../core/domain/model/campaign/appointment/appointment';
-import { useHolder } from '../../core/holder-scope';
-import { campaignProviderKey } from '../../core/provider/campaign-provider';
-import { useWatch } from '../../core/use-watch';
 import { appColors } from '../../theme/app-colors';
 import { AppTypography, withColor } from '../../theme/app-typography';
 import { AppButton } from '../../views/common/app-button';
 import { QuestionDialog } from '../../views/common/question-dialog';
 import { overlays } from '../../views/common/overlays';
 import { showSnackBar } from '../../views/common/snack-bar';
+import { useKeptAppointment } from './kept-appointment';
 import styles from './appointment-card.module.css';
 
 /** Saves the appointment as a calendar file the phone's agenda opens. */
@@ -40,11 +37,7 @@ function CancelDialog({ onKeep, onCancel }: { onKeep: () => void; onCancel: () =
 
 /** The donor's next appointment, kept on the device, with a calendar file and a way to cancel it. */
 export function AppointmentCard() {
-  const provider = useWatch(useHolder(campaignProviderKey));
-  useEffect(() => {
-    void provider.readAppointment();
-  }, [provider]);
-  const appointment = provider.currentAppointment();
+  const { appointment, cancel } = useKeptAppointment();
   if (!appointment) return null;
 
   const askCancel = () => {
@@ -54,7 +47,7 @@ export function AppointmentCard() {
           onKeep={close}
           onCancel={() => {
             close();
-            provider.cancelAppointment().then(
+            cancel().then(
               () => showSnackBar('Rendez-vous annulé.', appColors.success),
               () => showSnackBar('Le rendez-vous n’a pas pu être annulé. Veuillez réessayer.'),
             );
