@@ -9,7 +9,7 @@ import { HolderScope } from './core/holder-scope';
 import { userDataNotifierKey } from './core/user/user-data-notifier';
 import { httpClientService, init } from './injection';
 import { ProviderScope } from './provider-scope';
-import { findRoute } from './route-table';
+import { findRoute, openingCall } from './route-table';
 import './theme/theme.css';
 
 /** Content is drawn under the system bars; the safe-area insets keep controls clear of them. */
@@ -130,24 +130,29 @@ async function main(): Promise<void> {
   init();
   const opened = initialLocation(window.location.pathname + window.location.search);
   // The first page's code runs as soon as it is in, not once the shell is drawn and the account
-  // checked; a page of the signed-in shell asks the backend as soon as it is drawn, so its token is
-  // read from the store meanwhile (it then stays in memory), and so is the donor.
+  // checked. For a page of the signed-in shell the token is read from the store meanwhile (it then
+  // stays in memory), and so is the donor; the page's first request leaves as soon as both are
+  // in, beside its code, for a donor signed in.
   const firstPage = locator.get(appRouterService).prefetch(opened);
   const scope = new HolderScope();
+  const api = locator.get(httpClientService);
   let donor: Promise<void> = Promise.resolve();
+  let ahead: Promise<unknown> = Promise.resolve();
+  const first = openingCall(opened);
   if (findRoute(opened)?.shell) {
-    void AppStorage.instance.read(StorageKeys.token);
-    donor = scope
-      .get(userDataNotifierKey)
-      .fetchUser()
-      .catch(() => undefined);
+    const token = AppStorage.instance.read(StorageKeys.token);
+    const userData = scope.get(userDataNotifierKey);
+    donor = userData.fetchUser().catch(() => undefined);
+    ahead = Promise.all([token, donor]).then(() => first && userData.user && api.sendAhead(first.call));
   }
-  // The shell is drawn with the first page in it, once its code (and the donor, for a signed-in page)
-  // is in: one drawing and one layout instead of the shell with a loading ring, then the page, and no
-  // empty frame while the account is checked. The splash covers the wait; a slow page is drawn
+  // The shell is drawn with the first page in it, once its code (and the donor, for a signed-in page,
+  // with the page's data when its answer came already) is in: one drawing and one layout instead of
+  // the shell with a loading ring, then the page, and no empty frame while the account is checked. The splash covers the wait; a slow page is drawn
   // through its ring as before.
   const pageWait = new Promise<void>((resolve) => window.setTimeout(resolve, FIRST_PAGE_WAIT_MS));
-  const pageReady = Promise.all([firstPage, donor]);
+  const pageReady = Promise.all([firstPage, donor, ahead]).then(
+    () => first && api.answeredAhead(first.call) && first.firstData(scope),
+  );
   const shown = Promise.all([lockPortrait(), stylesheetsApplied(), Promise.race([pageReady, pageWait])])
     .catch(() => undefined)
     .then(() => runApp(scope));

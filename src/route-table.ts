@@ -1,6 +1,9 @@
 import { createElement, lazy as lazyPage, useState, type ComponentType, type ReactElement } from 'react';
 import { makeResolver, type PageKind, type RouteMatch } from './core/router/app-router';
-import { RoutePaths as P } from './core/router/route-paths';
+import type { HolderScope } from './core/holder-scope';
+import { ownCampaignRequestsCall, pendingCampaignsCall } from './core/repository/campaign-calls';
+import { RoutePaths as P, queryOf } from './core/router/route-paths';
+import type { ReadCall } from './core/services/base-api';
 import { RequireAccount } from './core/session/require-account';
 import { pictures as homePictures } from './features/home/home-pictures';
 
@@ -11,17 +14,29 @@ interface LoadablePage {
    * drawing the page asks again.
    */
   load: () => Promise<unknown>;
+  /** The page's `firstData`, once its code is in; nothing before, or for a page without one. */
+  firstData: (scope: HolderScope) => Promise<unknown> | undefined;
 }
 
 export interface RouteDef extends RouteMatch {
   name?: string;
   page: LoadablePage;
+  /**
+   * The GET the page makes first when opened at `location` by its address, if its content is that
+   * answer: sent at start beside the page's code, and taken by the page's own call.
+   */
+  firstCall?: (location: string) => ReadCall | undefined;
 }
 
 interface PageModule {
   default: ComponentType;
   /** Pictures the page draws at once, fetched with its code when it is fetched ahead of time. */
   pictures?: readonly string[];
+  /**
+   * Asks for what the page shows, as the page itself would on opening. Run before the page's first
+   * drawing when the answer to its first call is already in, so that it is drawn with its content.
+   */
+  firstData?: (scope: HolderScope) => Promise<unknown>;
 }
 
 /** Pictures fetched ahead of their page, held here for the run so that the browser keeps them in memory. */
@@ -50,9 +65,11 @@ function warmPictures(pictures: readonly string[]): Promise<unknown> {
  */
 function lazy(load: () => Promise<PageModule>, pictures?: readonly string[]): LoadablePage {
   let loaded: ComponentType | undefined;
+  let firstData: PageModule['firstData'];
   const fetchPage = () =>
     load().then((module) => {
       loaded = module.default;
+      firstData = module.firstData;
       return module;
     });
   const Pending = lazyPage(fetchPage);
@@ -67,6 +84,7 @@ function lazy(load: () => Promise<PageModule>, pictures?: readonly string[]): Lo
         fetchPage().then((module) => warmPictures(module.pictures ?? [])),
         warmPictures(pictures ?? []),
       ]).catch(() => undefined),
+    firstData: (scope: HolderScope) => firstData?.(scope),
   });
 }
 
@@ -96,12 +114,26 @@ const ACCOUNT_PAGES: ReadonlySet<string> = new Set([
 
 function forAccount(page: LoadablePage): LoadablePage {
   const Guarded = () => createElement(RequireAccount, null, createElement(page, null));
-  return Object.assign(Guarded, { load: page.load });
+  return Object.assign(Guarded, { load: page.load, firstData: page.firstData });
 }
+
+const byId = (call: ReadCall) => (location: string) => (queryOf(location).has('id') ? call : undefined);
+
+/** The pages whose content is a backend answer: the pending list, or one item of a list named by id. */
+const FIRST_CALLS: Partial<Record<string, RouteDef['firstCall']>> = {
+  [P.campaign]: () => pendingCampaignsCall,
+  [P.carte]: () => pendingCampaignsCall,
+  [P.campaignSearch]: () => pendingCampaignsCall,
+  [P.campaignDetails]: byId(pendingCampaignsCall),
+  [P.appointment]: byId(pendingCampaignsCall),
+  [P.allCampaign]: () => ownCampaignRequestsCall,
+  [P.detailsCampaign]: byId(ownCampaignRequestsCall),
+};
 
 function route(path: string, kind: PageKind, page: RouteDef['page'], shell: boolean, name?: string): RouteDef {
   const shown = ACCOUNT_PAGES.has(path) ? forAccount(page) : page;
-  return { path, kind, page: shown, shell, name, prefetch: () => page.load().then(() => undefined) };
+  const prefetch = () => page.load().then(() => undefined);
+  return { path, kind, page: shown, shell, name, prefetch, firstCall: FIRST_CALLS[path] };
 }
 
 const inShell = (path: string, page: RouteDef['page'], kind: PageKind = 'instant', name?: string) =>
@@ -264,4 +296,17 @@ const resolveDef = makeResolver(routeTable);
 
 export function findRoute(path: string): RouteDef | null {
   return resolveDef(path) as RouteDef | null;
+}
+
+/**
+ * The first call of the page opened at `location` by its address, to send ahead of its code, and the
+ * page's `firstData`, which reads its answer before the first drawing when it came already (the page
+ * is then drawn with its content, in one drawing and one layout). Nothing for other pages.
+ */
+export function openingCall(
+  location: string,
+): { call: ReadCall; firstData: (scope: HolderScope) => Promise<unknown> | undefined } | undefined {
+  const route = findRoute(location);
+  const call = route?.firstCall?.(location);
+  return route && call ? { call, firstData: route.page.firstData } : undefined;
 }

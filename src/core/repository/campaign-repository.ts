@@ -8,6 +8,7 @@ import type { JsonObject } from '../json/readers';
 import type { Result } from '../result';
 import { ApiError, BaseApi } from '../services/base-api';
 import { toMessages } from '../services/to-result';
+import { ownCampaignRequestsCall, pendingCampaignsCall } from './campaign-calls';
 
 /** The request body, members in the order the backend documents them, absent values as null. */
 export function campaignBody(campaign: Campaign): JsonObject {
@@ -40,7 +41,7 @@ export class CampaignRepository {
   getCampaign(): Promise<Result<string[], OtherCampaign>> {
     const reader = this.listReader();
     const call = async () => {
-      const answer = await this.api.get(EndPoints.pendingCampaigns, { body: 'blob' });
+      const answer = await this.api.get(pendingCampaignsCall.path, pendingCampaignsCall.options);
       try {
         return { statusCode: answer.statusCode, data: await reader.read(answer.data as Blob) };
       } catch (error) {
@@ -64,7 +65,7 @@ export class CampaignRepository {
   }
 
   getAllCampaign(): Promise<Result<string[], CampaignList>> {
-    return toMessages(() => this.api.get(EndPoints.currentCampaignRequests), {
+    return toMessages(() => this.api.get(ownCampaignRequestsCall.path, ownCampaignRequestsCall.options), {
       caller: 'getAllCampaign',
       status: 200,
       decode: CampaignList.fromJson,

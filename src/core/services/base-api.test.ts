@@ -257,3 +257,131 @@ describe('BaseApi', () => {
     stop();
   });
 });
+
+describe('BaseApi, a call sent ahead of its caller', () => {
+  const hits = (path: string) => seen.filter((request) => request.url === `/api/v1/${path}`).length;
+
+  /** A client whose token in memory the test changes, as sign-out and sign-in do. */
+  function aheadApi(keepAheadMs?: number) {
+    const state = { token: 't0k3n' as string | null };
+    const heard: string[] = [];
+    const client = BaseApi.create({
+      baseUrl: base,
+      readToken: () => Promise.resolve(state.token),
+      log: () => undefined,
+      forgetToken: () => undefined,
+      keepAheadMs,
+    });
+    client.onSessionExpired((session) => heard.push(session.token));
+    /** Sends `path` ahead and waits until the backend has answered it. */
+    const sendAhead = async (path: string) => {
+      const before = hits(path);
+      await client.sendAhead({ path });
+      await expect.poll(() => hits(path), { interval: 5 }).toBe(before + 1);
+      return before;
+    };
+    return { client, state, heard, sendAhead };
+  }
+
+  it('is taken once by the same call, with the token it carried; the next call asks again', async () => {
+    const { client, sendAhead } = aheadApi();
+    const before = await sendAhead('blood-providers/current');
+    expect(seen.at(-1)?.headers.authorization).toBe('Bearer t0k3n');
+    expect(await client.get('blood-providers/current')).toEqual({
+      statusCode: 200,
+      data: { bloodProvider: { id: '7' } },
+    });
+    expect(hits('blood-providers/current')).toBe(before + 1);
+    await client.get('blood-providers/current');
+    expect(hits('blood-providers/current')).toBe(before + 2);
+  });
+
+  it('is ready once its answer is in, only for the same call, and no longer once taken', async () => {
+    const { client, sendAhead } = aheadApi();
+    const call = { path: 'cities' };
+    await sendAhead('cities');
+    await expect.poll(() => client.answeredAhead(call), { interval: 5 }).toBe(true);
+    expect(client.answeredAhead({ path: 'cities', options: { body: 'blob' } })).toBe(false);
+    expect(client.answeredAhead({ path: 'html' })).toBe(false);
+    await client.get('cities');
+    expect(client.answeredAhead(call)).toBe(false);
+  });
+
+  it('sends nothing without a token: the page would not have asked', async () => {
+    const { client, state } = aheadApi();
+    state.token = null;
+    const before = hits('cities');
+    await client.sendAhead({ path: 'cities' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(hits('cities')).toBe(before);
+    expect(client.answeredAhead({ path: 'cities' })).toBe(false);
+  });
+
+  type Between = (ctx: ReturnType<typeof aheadApi>) => unknown;
+  it.each<[string, Between, string, 'decoded' | 'blob']>([
+    ['another donor signed in', (ctx) => (ctx.state.token = 'other-donor'), 'cities', 'decoded'],
+    ['a sign-out', (ctx) => (ctx.state.token = null), 'cities', 'decoded'],
+    ['another call refused the session', (ctx) => failure(ctx.client.get('unauthorized')), 'cities', 'decoded'],
+    ['nothing, by a call of another path', () => undefined, 'html', 'decoded'],
+    ['nothing, by the same path read another way', () => undefined, 'cities', 'blob'],
+  ])('is not taken after %s: the call asks on its own', async (_name, between, path, body) => {
+    const ctx = aheadApi();
+    await ctx.sendAhead('cities');
+    await between(ctx);
+    const before = hits(path);
+    const answer = await ctx.client.get(path, { body });
+    expect(hits(path)).toBe(before + 1);
+    expect(seen.at(-1)?.headers.authorization).toBe(ctx.state.token ? `Bearer ${ctx.state.token}` : undefined);
+    if (body === 'blob') expect(answer.data).toBeInstanceOf(Blob);
+    else expect(answer.data).toEqual(path === 'html' ? '<p>maintenance</p>' : { message: 'ok' });
+  });
+
+  it('stays for its own call when another path is asked first', async () => {
+    const { client, sendAhead } = aheadApi();
+    const before = await sendAhead('cities');
+    await client.get('html');
+    await client.get('cities');
+    expect(hits('cities')).toBe(before + 1);
+  });
+
+  it('is let go once it waited too long for its call', async () => {
+    const { client, sendAhead } = aheadApi(100);
+    const call = { path: 'cities' };
+    const before = await sendAhead('cities');
+    await expect.poll(() => client.answeredAhead(call), { interval: 5 }).toBe(true);
+    await expect.poll(() => client.answeredAhead(call), { interval: 20 }).toBe(false);
+    await client.get('cities');
+    expect(hits('cities')).toBe(before + 2);
+  });
+
+  it('hands a failure over as the call would have had it, and a retry asks afresh', async () => {
+    const { client, heard, sendAhead } = aheadApi();
+    for (const [path, status] of [
+      ['boom', 500],
+      ['unauthorized', 401],
+    ] as const) {
+      const before = await sendAhead(path);
+      expect((await failure(client.get(path))).response?.statusCode).toBe(status);
+      expect(hits(path)).toBe(before + 1);
+      await failure(client.get(path));
+      expect(hits(path)).toBe(before + 2);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Its own 401 is the session's end, as the page's own call's would have been; then the retry's.
+    expect(heard).toEqual(['t0k3n', 't0k3n']);
+  });
+
+  it('hands over a request that got no answer', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = closed.address().port;
+    await new Promise<void>((resolve) => closed.close(resolve));
+    const client = BaseApi.create({
+      baseUrl: `http://127.0.0.1:${port}/api/v1/`,
+      readToken: () => Promise.resolve('t0k3n'),
+      log: () => undefined,
+    });
+    await client.sendAhead({ path: 'cities' });
+    expect((await failure(client.get('cities'))).response).toBeUndefined();
+  });
+});

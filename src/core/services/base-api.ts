@@ -39,12 +39,21 @@ export interface BaseApiOptions extends Partial<Omit<InterceptorOptions, 'backen
   readonly configError?: unknown;
   /** Drops the token kept in memory, once the backend refused it. */
   readonly forgetToken?: () => void;
+  /** How long an answer sent ahead waits for its call (`KEEP_AHEAD_MS`). */
+  readonly keepAheadMs?: number;
 }
 
 /** Stands in for a refused setting; no request is ever sent to it. */
 const UNCONFIGURED_BASE_URL = 'http://127.0.0.1/api/v1/';
 
 const CONNECT_TIMEOUT_MS = 15_000;
+
+/**
+ * An answer sent ahead is kept this long after it came, for its call. The page opened at start makes
+ * that call within a second or two, once its code is in; an answer nobody took by then is let go
+ * rather than shown later as fresh.
+ */
+export const KEEP_AHEAD_MS = 10_000;
 
 /** JSON bodies are decoded; an empty body is null and a body that is not JSON stays text. */
 async function decodeBody(response: Response): Promise<unknown> {
@@ -74,6 +83,14 @@ function errorAnswerOf(response: Response): Promise<ApiResponse> {
 export interface ReadOptions {
   readonly body?: 'decoded' | 'blob';
 }
+
+/** A GET as its caller makes it: what is asked ahead must be what the call would have asked. */
+export interface ReadCall {
+  readonly path: string;
+  readonly options?: ReadOptions;
+}
+
+const callKey = (path: string, { body = 'decoded' }: ReadOptions): string => `${body} ${path}`;
 
 /** The one HTTP client of the app, shared through `BaseApi.instance`. */
 export class BaseApi {
@@ -105,6 +122,9 @@ export class BaseApi {
   private readonly configError: unknown;
   private readonly forgetToken: () => void;
   private readonly sessionListeners = new Set<(session: ExpiredSession) => void>();
+  private readonly keepAheadMs: number;
+  /** The one GET sent ahead of its call: the call, the token it carried, its answer, whether that came. */
+  private ahead?: { key: string; token: string; answer: Promise<ApiResponse>; ok: boolean };
 
   /** Settles once the debug log has written every entry asked for so far. */
   logWritten(): Promise<void> {
@@ -115,6 +135,7 @@ export class BaseApi {
     this.baseUrl = options.baseUrl;
     this.configError = options.configError;
     this.forgetToken = options.forgetToken ?? (() => AppStorage.instance.forget(StorageKeys.token));
+    this.keepAheadMs = options.keepAheadMs ?? KEEP_AHEAD_MS;
     const interceptors = new CustomInterceptors({ ...options, backendOrigin: new URL(options.baseUrl).origin });
     this.interceptors = interceptors;
     this.client = ky.create({
@@ -154,10 +175,13 @@ export class BaseApi {
     return () => this.sessionListeners.delete(listener);
   }
 
-  private reportExpiredSession(path: string, request: Request, answer: ApiResponse): void {
+  private reportExpiredSession(path: string, request: Request, answer: ApiResponse, sentAhead: boolean): void {
     if (answer.statusCode !== 401 || !takesToken(path)) return;
     const token = /^Bearer (.+)$/.exec(request.headers.get('Authorization') ?? '')?.[1];
     if (token === undefined) return;
+    // An answer asked ahead under that session is no longer the donor's to see; its own 401 is
+    // handed to its call like any other failure.
+    if (!sentAhead) this.ahead = undefined;
     // The token in memory is no longer good; the store may hold a newer one (another tab signed in).
     this.forgetToken();
     const said = isJsonObject(answer.data) ? answer.data.message : undefined;
@@ -170,8 +194,48 @@ export class BaseApi {
     return joinUrl(this.baseUrl, path);
   }
 
-  /** With `body: 'blob'`, a success answer's `data` is its body unread (a `Blob`); failures are decoded as usual. */
-  get(path: string, options: ReadOptions = {}): Promise<ApiResponse> {
+  /**
+   * Sends `call` now, ahead of the caller that will make it (the page opened at start, whose code
+   * is still on its way), with the token in memory; that caller's `get` takes the answer instead of
+   * asking again. Without a token nothing is sent: the page would not have asked.
+   */
+  async sendAhead({ path, options = {} }: ReadCall): Promise<void> {
+    const token = await this.interceptors.token();
+    if (token === '') return;
+    const answer = this.send('get', path, undefined, options, true);
+    const ahead = { key: callKey(path, options), token, answer, ok: false };
+    this.ahead = ahead;
+    const letGo = () => {
+      setTimeout(() => {
+        if (this.ahead === ahead) this.ahead = undefined;
+      }, this.keepAheadMs);
+    };
+    // A failure nobody takes is not an unhandled one.
+    answer.then(() => {
+      ahead.ok = true;
+      letGo();
+    }, letGo);
+    // The request goes through the hooks to the network in microtasks (the token is in memory): a
+    // task later it has left, and drawing the page cannot hold it back.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  /** Whether the answer to `call`, sent ahead, is in as a success and not yet taken. */
+  answeredAhead({ path, options = {} }: ReadCall): boolean {
+    return this.ahead?.key === callKey(path, options) && this.ahead.ok;
+  }
+
+  /**
+   * With `body: 'blob'`, a success answer's `data` is its body unread (a `Blob`); failures are decoded
+   * as usual. A call sent ahead is answered from that request, once, and only while the token it
+   * carried is still the one in memory (no sign-out, no other donor, no session refused since).
+   */
+  async get(path: string, options: ReadOptions = {}): Promise<ApiResponse> {
+    const ahead = this.ahead;
+    if (ahead?.key === callKey(path, options)) {
+      this.ahead = undefined;
+      if ((await this.interceptors.token()) === ahead.token) return ahead.answer;
+    }
     return this.send('get', path, undefined, options);
   }
 
@@ -188,6 +252,7 @@ export class BaseApi {
     path: string,
     data?: JsonObject,
     { body = 'decoded' }: ReadOptions = {},
+    sentAhead = false,
   ): Promise<ApiResponse> {
     if (this.configError !== undefined) throw this.configError;
     const url = this.url(path);
@@ -199,7 +264,7 @@ export class BaseApi {
     } catch (error) {
       if (error instanceof HTTPError) {
         const answer = await errorAnswerOf(error.response);
-        this.reportExpiredSession(path, error.request, answer);
+        this.reportExpiredSession(path, error.request, answer, sentAhead);
         throw new ApiError(error.message, answer, { cause: error });
       }
       // fetch reports a refused or cut connection as a TypeError.

@@ -78,7 +78,8 @@ export class CustomInterceptors {
     this.write((log) => log.errorEntries(response));
   }
 
-  private async token(): Promise<string> {
+  /** The token a request leaving now carries; the empty text for none. */
+  async token(): Promise<string> {
     try {
       const value = await this.readToken();
       return typeof value === 'string' ? value : '';

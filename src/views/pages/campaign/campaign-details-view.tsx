@@ -2,6 +2,8 @@ import { ItemOther } from '../../../core/domain/model/campaign/other-campaign/it
 import { CampaignDetails } from './campaign-details';
 import { PageCampaign } from './page-campaign';
 
+export { pendingFirstData as firstData } from './use-pending-campaigns';
+
 const isItemOther = (value: unknown): value is ItemOther => value instanceof ItemOther;
 
 /** The details of a pending campaign, found again by its id after a reload. */

@@ -19,6 +19,8 @@ import { searchResults } from './search-results';
 import { usePendingCampaigns } from './use-pending-campaigns';
 import styles from './campaign-pages.module.css';
 
+export { pendingFirstData as firstData } from './use-pending-campaigns';
+
 /** Search among the pending campaigns by name; opened by its address, it loads the list itself. */
 export default function CampainSearch() {
   const router = useRouter();

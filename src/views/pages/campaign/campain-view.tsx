@@ -17,6 +17,8 @@ import { ProgressRing } from './progress-ring';
 import { usePendingCampaigns } from './use-pending-campaigns';
 import styles from './campaign-pages.module.css';
 
+export { pendingFirstData as firstData } from './use-pending-campaigns';
+
 const red = withColor(AppTypography.bold16, appColors.primary);
 
 /** The campaign page: search entry, banner, the pending campaigns and the way to ask for one. */

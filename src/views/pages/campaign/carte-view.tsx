@@ -17,6 +17,8 @@ import { ProgressRing } from './progress-ring';
 import { usePendingCampaigns } from './use-pending-campaigns';
 import styles from './campaign-pages.module.css';
 
+export { pendingFirstData as firstData } from './use-pending-campaigns';
+
 /** The collection sites: the pending campaigns above, the donor's position on a map below. */
 export default function CarteView() {
   const router = useRouter();

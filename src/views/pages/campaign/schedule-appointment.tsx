@@ -28,6 +28,8 @@ import { PageCampaign } from './page-campaign';
 import { ProgressRing } from './progress-ring';
 import styles from './schedule-appointment.module.css';
 
+export { pendingFirstData as firstData } from './use-pending-campaigns';
+
 // The calendar code comes only with this page.
 const Calendar = lazy(() => import('./calendar'));
 

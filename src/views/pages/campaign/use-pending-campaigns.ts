@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
-import type { CampaignProvider } from '../../../core/provider/campaign-provider';
+import type { HolderScope } from '../../../core/holder-scope';
+import { campaignProviderKey, type CampaignProvider } from '../../../core/provider/campaign-provider';
 import { unexpectedFailureMessage } from '../../../utils/failure';
 
 export type PendingState =
@@ -24,7 +25,8 @@ export function usePendingCampaigns(provider: CampaignProvider, wanted = true): 
         if (provider.pendingCampaigns) {
           // The page was drawn on the provider's own notice already: the state follows once that is
           // on screen, so that a long list's page is not drawn a second time before its first paint.
-          requestAnimationFrame(() => setTimeout(() => live && setState({ kind: 'done' }), 0));
+          const done = () => live && setState((was) => (was.kind === 'done' ? was : { kind: 'done' }));
+          requestAnimationFrame(() => setTimeout(done, 0));
           return;
         }
         const errors = provider.pendingErrors;
@@ -47,4 +49,12 @@ export function usePendingCampaigns(provider: CampaignProvider, wanted = true): 
   const dropped = state.kind === 'done' && provider.pendingErrors;
   if (dropped) return { kind: 'failed', messages: dropped.length ? dropped : [unexpectedFailureMessage], retry };
   return { ...state, retry };
+}
+
+/**
+ * A page of the pending list opened by its address asks for it before its first drawing when the
+ * answer is already in (the route table's `firstData`): that drawing then holds the list.
+ */
+export function pendingFirstData(scope: HolderScope): Promise<unknown> {
+  return scope.get(campaignProviderKey).getPendingCampagnes();
 }
