@@ -83,6 +83,9 @@ export function homePictureFiles(srcDir: string): string[] {
   return [...files];
 }
 
+/** The background of the page's own splash (index.html `#boot .bg`), drawn on the splash's paths only. */
+const SPLASH_BACKGROUND = 'assets/images/background/intro_background.png';
+
 /** Pictures of the page's own splash that are written into index.html itself (a few KB each). */
 const INLINED_PICTURES = /src="\/(assets\/logo\/(?:nuvela|kestrame)\.png)"/g;
 
@@ -113,6 +116,17 @@ export function firstPagePreloads(srcDir: string): Plugin {
         });
         if (inlined.size !== 2) throw new Error('the splash logos are not in index.html');
         if (!existsSync(path.join(publicDir, ICON_SPRITE))) throw new Error(`${ICON_SPRITE} is missing`);
+        // Vite fills in the inline sheet's URLs only after every plugin has run, so the policy's hash
+        // (csp.config.ts) would be that of its placeholder, and the browser would refuse the whole sheet:
+        // the one URL there, the splash's background, is written here.
+        const source = readFileSync(path.resolve(srcDir, '../index.html'), 'utf8');
+        if (!existsSync(path.join(publicDir, SPLASH_BACKGROUND)) || !source.includes(`url('/${SPLASH_BACKGROUND}')`))
+          throw new Error(`the splash background ${SPLASH_BACKGROUND} is not the one index.html draws`);
+        html = html.replace(/<style>[\s\S]*?<\/style>/g, (sheet) =>
+          sheet.replace(/url\((?:__VITE_PUBLIC_ASSET__\w+__|'?\/[^)']+'?)\)/g, `url(/${SPLASH_BACKGROUND})`),
+        );
+        if (html.split(`url(/${SPLASH_BACKGROUND})`).length !== 2)
+          throw new Error('the splash background is not the one URL of the inline sheet');
         // The app waits for its sheet before it draws (src/main.tsx); the page's splash needs only the
         // inline styles.
         const sheetLink = /<link rel="stylesheet"(?: crossorigin)? href="\/(assets\/index-[\w-]+\.css)">\s*/;
@@ -175,11 +189,15 @@ export function firstPagePreloads(srcDir: string): Plugin {
         // its downloads on the first contentful paint (the logos are in the page, so it follows the HTML
         // at once); where paints are not observable, one frame later; in a hidden tab, which paints
         // nothing, by the timer. Its own chunks are asked for in a task of their own, a moment after the
-        // main script: each task stays short on a slow phone. Any other page (a signed-in page opened by
-        // its address) asks for its sheet, script and chunks at once, and leaves the font preloads out:
-        // on a slow link they would share it with the code, and its text is drawn in the matched local
-        // face until the sheet's own font requests bring DM Sans. Its icons are asked for with its code,
-        // instead of once the page is drawn.
+        // main script: each task stays short on a slow phone. The splash's background picture is asked
+        // for at once, as the HTML's own picture would be.
+        // Any other page (a signed-in page opened by its address) asks for its sheet, script and chunks
+        // at once, and for little else: on a slow link the rest would share it with the code. Its copy of
+        // the splash is drawn plain (data-boot, index.html): no background picture, whose moment on screen
+        // would be the last of the wait, and no DM Sans, which its own text asks for once it is drawn
+        // (meanwhile in the matched local face). The icon sprite comes with the code, at an image's low
+        // priority, behind it: the campaign page's first frame draws from it, and its list, asked for
+        // beside the code, is often in before the code is.
         const script =
           `(function(){var m=${JSON.stringify(map)},p=location.pathname.replace(/\\/+$/,'').toLowerCase()||'/',e=m[p],` +
           `first=!e||${JSON.stringify(GATED)}.indexOf(p)>=0,started=false;` +
@@ -193,7 +211,8 @@ export function firstPagePreloads(srcDir: string): Plugin {
           `l('stylesheet',${JSON.stringify(sheet)});if(first)${JSON.stringify(fonts)}.forEach(function(h){l('preload',h,'font','font/woff2')});` +
           `var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(main)};` +
           `document.head.appendChild(s);if(first)setTimeout(chunks,0);else{chunks();l('preload',${JSON.stringify(ICON_SPRITE)},'image')}}` +
-          `if(!first)return start();` +
+          `if(!first){document.documentElement.setAttribute('data-boot','plain');return start()}` +
+          `l('preload',${JSON.stringify(SPLASH_BACKGROUND)},'image','','low');` +
           `var P=window.PerformanceObserver;if(P&&P.supportedEntryTypes&&P.supportedEntryTypes.indexOf('paint')>=0)` +
           `new P(function(list,o){if(list.getEntriesByName('first-contentful-paint').length){o.disconnect();setTimeout(start,0)}}).observe({type:'paint',buffered:true});` +
           `else requestAnimationFrame(function(){setTimeout(start,0)});setTimeout(start,500)})()`;

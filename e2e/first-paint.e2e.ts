@@ -28,12 +28,16 @@ test.describe('before any script', () => {
   test.use({ javaScriptEnabled: false });
 
   test('the page itself draws the splash: background, logo centred, maker line', async ({ page }) => {
+    const background = page.waitForEvent('requestfinished', (request) =>
+      request.url().endsWith('/assets/images/background/intro_background.png'),
+    );
     await page.goto('/intro');
     const boot = page.locator('#boot');
     await expect(boot).toBeVisible();
-    await expect(page.locator('#boot img.bg')).toHaveJSProperty('complete', true);
+    await background;
+    await expect(page.locator('#boot .bg')).toHaveCSS('background-image', /intro_background\.png/);
     // The brand needs nothing but the HTML: its logos are in the page itself.
-    for (const img of await page.locator('#boot img:not(.bg)').all()) {
+    for (const img of await page.locator('#boot img').all()) {
       expect(await img.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
       expect(await img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
     }
