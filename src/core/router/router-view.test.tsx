@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppRouter, type RouteMatch } from './app-router';
 
+const readyDrawings = { count: 0 };
+
 const { findRoute } = await (async () => {
   const { lazy } = await import('react');
   const Counter = () => {
@@ -11,6 +13,11 @@ const { findRoute } = await (async () => {
     return <button onClick={() => setN(n + 1)}>compteur {n}</button>;
   };
   const Other = () => <p>page du dessus</p>;
+  // A page whose code is in: drawn in the shell's first drawing.
+  const Ready = () => {
+    readyDrawings.count += 1;
+    return <p>page prête</p>;
+  };
   const Broken = (): never => {
     throw new Error('chunk introuvable');
   };
@@ -18,6 +25,7 @@ const { findRoute } = await (async () => {
     { path: '/', kind: 'plain', shell: true, page: lazy(async () => ({ default: Counter })) },
     { path: '/about', kind: 'instant', shell: true, page: lazy(async () => ({ default: Other })) },
     { path: '/blog', kind: 'instant', shell: true, page: lazy(async () => ({ default: Broken })) },
+    { path: '/ready', kind: 'instant', shell: true, page: Ready },
   ];
   return { findRoute: (p: string) => defs.find((d) => d.path === p.toLowerCase()) ?? null };
 })();
@@ -50,6 +58,15 @@ describe('RouterView', () => {
     expect(container.querySelectorAll('[data-path]')).toHaveLength(1);
     act(() => router.pop());
     expect(await screen.findByRole('button', { name: 'compteur 0' })).toBeTruthy();
+  });
+
+  it('a page on screen is drawn once: noting it as drawn draws nothing again', async () => {
+    const router = new AppRouter(findRoute);
+    router.go('/ready');
+    render(<RouterView router={router} />);
+    expect(screen.getByText('page prête')).toBeTruthy();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(readyDrawings.count).toBe(1);
   });
 
   it('a page that fails to draw shows a way to try again, and the pages beneath survive', async () => {

@@ -1,4 +1,4 @@
-import { Suspense, useContext, useEffect, useRef, useState } from 'react';
+import { Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useWatch } from '../use-watch';
 import type { AppRouter, StackEntry } from './app-router';
 import { EntryContext, RouterContext } from './navigation';
@@ -53,14 +53,15 @@ export function RouterView({ router }: { router: AppRouter }) {
   const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set());
   const sliding = top !== undefined && top.animate && top.route?.kind === 'plain' && !settled.has(top.key);
   const isVisible = (i: number) => i === stack.length - 1 || (sliding && i === stack.length - 2);
-  // Pages that have been on screen: they stay drawn, hidden, as long as they are on the stack.
-  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set());
+  // Pages that have been on screen: they stay drawn, hidden, as long as they are on the stack. The set
+  // is changed in place, never replaced: noting a page that is already drawn changes nothing on screen,
+  // and a new state would draw every page of the stack once more.
+  const [drawn] = useState(() => new Set<number>());
   const shown = stack.filter((entry, i) => drawn.has(entry.key) || isVisible(i)).map((entry) => entry.key);
-  const shownKey = shown.join(' ');
-  useEffect(() => {
-    setDrawn((keys) => (shownKey === [...keys].join(' ') ? keys : new Set(shown)));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- `shownKey` stands for `shown`, a new array each drawing
-  }, [shownKey]);
+  useLayoutEffect(() => {
+    drawn.clear();
+    for (const key of shown) drawn.add(key);
+  });
   const hosts = useRef(new Map<number, HTMLDivElement>());
   const firstPage = useRef(true);
 

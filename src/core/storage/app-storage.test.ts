@@ -249,6 +249,14 @@ describe('a store that fails for a moment', () => {
     expect([await later.read('onboard'), await later.read('requestId')]).toEqual([false, 'r-1']);
   });
 
+  it('a first read on a fresh device makes no key; the value written after it reads back in a new page', async () => {
+    const { name, storage } = fresh();
+    expect(await storage.read('onboard')).toBeNull();
+    expect(await get('aes-gcm-256', createStore(`${name}-keys`, 'keys'))).toBeUndefined();
+    await storage.write('onboard', true);
+    expect(await new AppStorage(new SecureStore(name)).read('onboard')).toBe(true);
+  });
+
   it('an entry that is not a sealed value is unreadable for good: dropped', async () => {
     const { name, store, storage } = fresh();
     await set('onboard', 'plain text', createStore(name, 'values'));
