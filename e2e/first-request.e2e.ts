@@ -67,6 +67,9 @@ for (const { path, rows, code } of PAGES) {
     await page.goto(path);
     await expect(page.getByText(NETWORK)).toBeVisible();
     await expect(page.getByText('Aucune campagne disponible')).toHaveCount(0);
+    await page.screenshot({
+      path: `/tmp/early-shots/first-request-offline-${rows.replace(/ /g, '-').toLowerCase()}.png`,
+    });
     // The request that failed was the one sent ahead, handed to the page as its own.
     expect(count.sent).toBe(1);
     online.now = true;
@@ -95,4 +98,24 @@ test('a donor signed out on another tab: the list page opened by its address ask
   await other.waitForTimeout(1000);
   expect(count.sent).toBe(0);
   await expect(other.getByRole('list', { name: 'Campagnes en cours' })).toHaveCount(0);
+});
+
+test('"Mes campagnes" opened by its address asks for the donor’s requests beside its code, once', async ({
+  page,
+  request,
+}) => {
+  await signInAsDonor(page, await createDonor(request));
+  let sent = 0;
+  page.on('request', (asked) => {
+    if (asked.url().includes('/api/v1/blood-providers/current/campaign-requests')) sent += 1;
+  });
+  const pageCode = await holdCode(page, '**/assets/all-campaign-screen-*.js');
+  const asked = page.waitForRequest((asked) => asked.url().includes('/current/campaign-requests'));
+  await page.goto('/profil/allCampaign');
+  await asked;
+  expect(pageCode.held()).toBe(true);
+  pageCode.release();
+  await expect(page.getByText('Aucune campagne disponible')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(sent).toBe(1);
 });
