@@ -12,6 +12,14 @@ import { ProviderScope } from './provider-scope';
 import { findRoute, openingCall } from './route-table';
 import './theme/theme.css';
 
+/** Content is drawn under the system bars; the safe-area insets keep controls clear of them. */
+async function initApp(): Promise<void> {
+  const meta = document.querySelector('meta[name="viewport"]');
+  if (meta && !meta.getAttribute('content')?.includes('viewport-fit=cover')) {
+    meta.setAttribute('content', `${meta.getAttribute('content') ?? ''}, viewport-fit=cover`);
+  }
+}
+
 /** Portrait only, where the platform lets a page ask for it (installed, full screen). */
 async function lockPortrait(): Promise<void> {
   const orientation = screen.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
@@ -23,8 +31,6 @@ const PAGE_LOADING = '[aria-label="Chargement de la page"]';
 const PICTURES_WAIT_MS = 1500;
 /** The longest that the shell waits for the first page's code before it is drawn with the loading ring. */
 const FIRST_PAGE_WAIT_MS = 1000;
-/** The longest that the first drawing waits for the faces read from the phone's cache. */
-const FACES_WAIT_MS = 300;
 /** The longest that start-up work waits for the first page. */
 const AFTER_FIRST_PAGE_MAX_MS = 10_000;
 
@@ -119,9 +125,8 @@ function afterFirstPage(shown: Promise<void>, work: () => void): void {
   });
 }
 
-// Content is drawn under the system bars (index.html's viewport asks for it, edge-to-edge.test.ts
-// keeps it); the safe-area insets keep controls clear of them.
-function main(): void {
+async function main(): Promise<void> {
+  await initApp();
   init();
   const opened = initialLocation(window.location.pathname + window.location.search);
   // The first page's code runs as soon as it is in, not once the shell is drawn and the account
@@ -145,22 +150,10 @@ function main(): void {
   // the shell with a loading ring, then the page, and no empty frame while the account is checked. The splash covers the wait; a slow page is drawn
   // through its ring as before.
   const pageWait = new Promise<void>((resolve) => window.setTimeout(resolve, FIRST_PAGE_WAIT_MS));
-  const sheets = stylesheetsApplied();
-  // With the app in the phone's cache, a page of the shell is drawn in its own faces, read from the
-  // cache while its code comes: drawn in the fallback face, its text would be laid out twice (the
-  // first time, the heavier) and seen to change. From the network, they come as the page asks for them.
-  const cached = (performance.getEntriesByName(import.meta.url)[0] as PerformanceResourceTiming | undefined)
-    ?.transferSize;
-  const faces =
-    findRoute(opened)?.shell && cached === 0
-      ? Promise.all([import('./theme/web-faces'), sheets])
-          .then(([m]) => m.loadWebFaces(document.fonts, FACES_WAIT_MS))
-          .catch(() => undefined)
-      : undefined;
-  const pageReady = Promise.all([firstPage, donor, ahead, faces]).then(
+  const pageReady = Promise.all([firstPage, donor, ahead]).then(
     () => first && api.answeredAhead(first.call) && first.firstData(scope),
   );
-  const shown = Promise.all([lockPortrait(), sheets, Promise.race([pageReady, pageWait])])
+  const shown = Promise.all([lockPortrait(), stylesheetsApplied(), Promise.race([pageReady, pageWait])])
     .catch(() => undefined)
     .then(() => runApp(scope));
   if (import.meta.env.PROD && 'serviceWorker' in navigator) {
@@ -178,4 +171,4 @@ function main(): void {
   }
 }
 
-main();
+void main();

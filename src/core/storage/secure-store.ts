@@ -18,8 +18,6 @@ export class SecureStore {
   private readonly values: UseStore;
   private readonly keys: UseStore;
   private cryptoKey?: Promise<CryptoKey>;
-  /** The stored key, read beside the first value read (undefined on a fresh device). */
-  private keyAhead?: Promise<CryptoKey | undefined>;
   private queue: Promise<unknown> = Promise.resolve();
   /** Loaded with the first long value: most sessions never write one. */
   private sealing?: Promise<SealingWorker | undefined>;
@@ -95,12 +93,6 @@ export class SecureStore {
   }
 
   private async readOnce(key: string): Promise<string | null> {
-    // The key's database opens beside the value's: a start's first read waits for one opening, not two
-    // in a row. Only read here, the key is made (on a fresh device) by the first value that needs it.
-    if (!this.cryptoKey && !this.keyAhead) {
-      this.keyAhead = get<CryptoKey>(KEY_NAME, this.keys);
-      this.keyAhead.catch(() => undefined);
-    }
     const sealed = await get<SealedValue | null>(key, this.values);
     if (sealed === undefined) return null;
     if (typeof sealed !== 'object' || sealed === null) throw new UnreadableEntryError(key);
@@ -134,10 +126,7 @@ export class SecureStore {
   }
 
   private async loadKey(): Promise<CryptoKey> {
-    const ahead = this.keyAhead;
-    this.keyAhead = undefined;
-    // A key read ahead as missing may have been made since by another tab: `update` below keeps theirs.
-    const existing = await (ahead ?? get<CryptoKey>(KEY_NAME, this.keys));
+    const existing = await get<CryptoKey>(KEY_NAME, this.keys);
     if (existing) return existing;
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     // Two tabs opened on a first run may both get here: the first key stored wins for both.
